@@ -1,0 +1,55 @@
+import { execFileSync } from "node:child_process";
+import { defineConfig } from "@playwright/test";
+import { APP, STAND_IN } from "./e2e/ports";
+
+// Debian's Chromium (or CHROMIUM_PATH); no browser is downloaded.
+const executablePath =
+  process.env.CHROMIUM_PATH ||
+  execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser || true"], { encoding: "utf8" }).trim();
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "*.test.ts",
+  outputDir: "test-results",
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : undefined,
+  retries: 0,
+  reporter: [["list"]],
+  timeout: 30_000,
+  expect: { timeout: 8_000 },
+  use: {
+    baseURL: APP,
+    browserName: "chromium",
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+    launchOptions: {
+      executablePath,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: "node scripts/server.mjs",
+      env: { PORT: "4510", STANDIN_TEST_CONTROLS: "1" },
+      url: `${STAND_IN}/json`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+    {
+      command: "node_modules/.bin/vite preview --mode e2e --outDir dist-e2e --port 4511 --strictPort",
+      url: APP,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+  ],
+});

@@ -1,0 +1,244 @@
+// The stand-in app server: the app's REST paths, the geolocation document and
+// the socket channel on one port, with test controls when asked for.
+
+import cors from "@fastify/cors";
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { parse } from "lossless-json";
+import { Server as SocketServer } from "socket.io";
+import { toText } from "./json";
+import { routeModules } from "./routes";
+import { type Fault, type Tenant, Tenants } from "./tenant";
+
+export interface Ctx {
+  tenant: Tenant;
+  query: Record<string, string>;
+  /** The JSON body (numbers as lossless values), or {} when there is none. */
+  body: Record<string, unknown>;
+  rawBody: string;
+  params: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** Sends a socket event to the tenant's clients, or to those of one user. */
+  emit(event: string, data: unknown, userId?: string): void;
+}
+
+/** An answer with another HTTP status than 200. */
+export class HttpAnswer {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
+export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
+
+export interface RouteOptions {
+  /** Served without the "key" header (the geolocation document, gateway fakes). */
+  open?: boolean;
+}
+
+export interface Api {
+  get(path: string, handler: Handler, options?: RouteOptions): void;
+  post(path: string, handler: Handler, options?: RouteOptions): void;
+  patch(path: string, handler: Handler, options?: RouteOptions): void;
+  /** A test control under "__test/"; it exists only in test mode. */
+  control(method: "GET" | "POST", path: string, handler: Handler): void;
+}
+
+export type RouteModule = (api: Api) => void;
+
+export interface ServerOptions {
+  apiKey: string;
+  /** Whether the test controls under "__test/" exist. */
+  testControls?: boolean;
+  /** Origins allowed by CORS; by default any localhost origin and the app's WebView origins. */
+  origins?: (string | RegExp)[];
+  logger?: boolean;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  io: SocketServer;
+  tenants: Tenants;
+  /** Starts listening; gives the base address ("http://127.0.0.1:PORT/"). */
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+const DEFAULT_ORIGINS: (string | RegExp)[] = [
+  /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/,
+  "capacitor://localhost",
+];
+
+const TENANT_PREFIX = "/t/:tenant";
+
+export function buildServer(options: ServerOptions): StandIn {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
+  const tenants = new Tenants();
+  const origins = options.origins ?? DEFAULT_ORIGINS;
+  const io = new SocketServer(app.server, { cors: { origin: origins }, serveClient: false });
+
+  app.register(cors, {
+    origin: origins,
+    methods: ["GET", "POST", "PATCH", "PUT", "DELETE", "OPTIONS"],
+    allowedHeaders: ["key", "content-type"],
+  });
+
+  // JSON bodies may be empty (a POST with query parameters only); numbers keep their written form.
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    const text = body as string;
+    (request as FastifyRequest & { rawBody?: string }).rawBody = text;
+    if (text.trim() === "") return done(null, {});
+    try {
+      done(null, parse(text));
+    } catch {
+      done(Object.assign(new Error("The body is not JSON"), { statusCode: 400 }), undefined);
+    }
+  });
+
+  const socketRoom = (userId?: string) => (userId ? `user:${userId}` : "all");
+  const namespaceOf = (tenant: string) => (tenant === "default" ? io.of("/") : io.of(`/t/${tenant}`));
+  const onConnection = (socket: import("socket.io").Socket) => {
+    socket.join("all");
+    const userId = socket.handshake.query.userId;
+    if (typeof userId === "string" && userId) socket.join(`user:${userId}`);
+  };
+  io.of("/").on("connection", onConnection);
+  io.of(/^\/t\/[\w-]+$/).on("connection", onConnection);
+
+  const plugin = async (scope: FastifyInstance) => {
+    const route = (method: "GET" | "POST" | "PATCH", path: string, handler: Handler, opts: RouteOptions = {}) => {
+      scope.route({
+        method,
+        url: `/${path}`,
+        handler: (request, reply) => serve(request, reply, path, handler, opts),
+      });
+    };
+    const api: Api = {
+      get: (p, h, o) => route("GET", p, h, o),
+      post: (p, h, o) => route("POST", p, h, o),
+      patch: (p, h, o) => route("PATCH", p, h, o),
+      control: (method, p, h) => {
+        if (options.testControls) route(method, `__test/${p}`, h, { open: true });
+      },
+    };
+    for (const m of routeModules) m(api);
+    if (options.testControls) registerCoreControls(api);
+  };
+  app.register(plugin);
+  app.register(plugin, { prefix: TENANT_PREFIX });
+
+  async function serve(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    path: string,
+    handler: Handler,
+    opts: RouteOptions,
+  ): Promise<unknown> {
+    const params = { ...(request.params as Record<string, string>) };
+    const tenantId = params.tenant ?? "default";
+    delete params.tenant;
+    const tenant = tenants.get(tenantId);
+    const ctx: Ctx = {
+      tenant,
+      query: { ...(request.query as Record<string, string>) },
+      body: (request.body as Record<string, unknown>) ?? {},
+      rawBody: (request as FastifyRequest & { rawBody?: string }).rawBody ?? "",
+      params,
+      headers: request.headers,
+      emit: (event, data, userId) => namespaceOf(tenantId).to(socketRoom(userId)).emit(event, data),
+    };
+    if (!path.startsWith("__test/")) {
+      tenant.requests.push({
+        method: request.method,
+        path,
+        query: ctx.query,
+        body: ctx.body,
+        rawBody: ctx.rawBody,
+        headers: request.headers,
+      });
+    }
+    if (!opts.open && request.headers.key !== options.apiKey) {
+      return json(reply, 401, { status: false, message: "Unauthorized: missing or wrong key" });
+    }
+    const fault = path.startsWith("__test/") ? undefined : takeFault(tenant, path);
+    if (fault) {
+      if (fault.mode === "delay") await sleep(fault.ms ?? 1000);
+      if (fault.mode === "http500") return json(reply, 500, { status: false, message: "Internal Server Error" });
+      if (fault.mode === "malformed") return reply.code(200).type("application/json").send("<html>not json");
+      if (fault.mode === "statusFalse") return json(reply, 200, { status: false, message: fault.message ?? "Failed" });
+      if (fault.mode === "drop") {
+        request.raw.socket.destroy();
+        return reply;
+      }
+    }
+    try {
+      const answer = await handler(ctx);
+      if (answer instanceof HttpAnswer) return json(reply, answer.status, answer.body);
+      return json(reply, 200, answer);
+    } catch (error) {
+      return json(reply, 500, { status: false, message: `Stand-in error: ${(error as Error).message}` });
+    }
+  }
+
+  return {
+    app,
+    io,
+    tenants,
+    async listen(port = 0, host = "127.0.0.1") {
+      await app.listen({ port, host });
+      const address = app.server.address();
+      const actual = typeof address === "object" && address ? address.port : port;
+      return `http://${host}:${actual}/`;
+    },
+    async close() {
+      io.close();
+      await app.close();
+    },
+  };
+}
+
+function json(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  return reply.code(status).type("application/json; charset=utf-8").send(toText(body));
+}
+
+function takeFault(tenant: Tenant, path: string): Fault | undefined {
+  const fault = tenant.faults.get(path) ?? tenant.faults.get("*");
+  if (!fault) return undefined;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) tenant.faults.delete(tenant.faults.has(path) ? path : "*");
+  }
+  return fault;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function registerCoreControls(api: Api): void {
+  api.control("POST", "reset", ({ tenant }) => {
+    tenant.reset();
+    return { status: true };
+  });
+  /** Body: {path, mode, ms?, message?, times?}; path "*" is every app path. */
+  api.control("POST", "fault", ({ tenant, body }) => {
+    const { path, ...rest } = body as unknown as { path: string } & Fault;
+    const fault: Fault = { ...rest, ms: numberish(rest.ms), times: numberish(rest.times) };
+    tenant.faults.set(path, fault);
+    return { status: true };
+  });
+  api.control("POST", "clearFaults", ({ tenant }) => {
+    tenant.faults.clear();
+    return { status: true };
+  });
+  api.control("GET", "requests", ({ tenant }) => ({ status: true, requests: tenant.requests }));
+  /** Body: {event, data, userId?}. */
+  api.control("POST", "emit", ({ body, emit }) => {
+    const { event, data, userId } = body as { event: string; data: unknown; userId?: string };
+    emit(event, data, userId);
+    return { status: true };
+  });
+}
+
+function numberish(v: unknown): number | undefined {
+  if (v === undefined || v === null) return undefined;
+  return Number(String(v));
+}

@@ -1,0 +1,26 @@
+// `npm run server`: the stand-in app server on PORT (default 4000).
+import { readFileSync } from "node:fs";
+import { buildServer } from "./app";
+
+function exampleSetting(name: string): string | undefined {
+  try {
+    const text = readFileSync(new URL("../.env.example", import.meta.url), "utf8");
+    const line = text.split("\n").find((l) => l.startsWith(`${name}=`));
+    return line?.slice(name.length + 1).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+const apiKey = process.env.API_KEY ?? exampleSetting("VITE_API_KEY") ?? "";
+const port = Number(process.env.PORT ?? 4000);
+const host = process.env.HOST ?? "127.0.0.1";
+const server = buildServer({ apiKey, testControls: process.env.STANDIN_TEST_CONTROLS === "1" });
+const address = await server.listen(port, host);
+console.log(`Stand-in app server on ${address}`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => {
+    server.close().finally(() => process.exit(0));
+  });
+}

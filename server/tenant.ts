@@ -1,0 +1,63 @@
+// The stand-in's data, held in memory per tenant. Browser tests run in
+// parallel, each against a tenant of its own ("/t/<id>/..."); the bare paths
+// are the default tenant that `npm start` uses.
+
+export type FaultMode = "http500" | "malformed" | "statusFalse" | "drop" | "delay";
+
+export interface Fault {
+  mode: FaultMode;
+  /** For "delay": how long the answer waits, in ms (it is then answered as usual). */
+  ms?: number;
+  /** For "statusFalse": the message of the answer. */
+  message?: string;
+  /** How many requests it applies to; unset means every one until cleared. */
+  times?: number;
+}
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  rawBody: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+export class Tenant {
+  private readonly data = new Map<string, unknown>();
+  /** Faults by app path (such as "admin/setting/get"). */
+  readonly faults = new Map<string, Fault>();
+  /** Every app request, in order, for tests that check what was sent. */
+  readonly requests: RequestRecord[] = [];
+
+  constructor(readonly id: string) {}
+
+  /** The tenant's data under a name, seeded at its first use and after each reset. */
+  get<T>(name: string, seed: () => T): T {
+    if (!this.data.has(name)) this.data.set(name, seed());
+    return this.data.get(name) as T;
+  }
+
+  set<T>(name: string, value: T): void {
+    this.data.set(name, value);
+  }
+
+  reset(): void {
+    this.data.clear();
+    this.faults.clear();
+    this.requests.length = 0;
+  }
+}
+
+export class Tenants {
+  private readonly all = new Map<string, Tenant>();
+
+  get(id: string): Tenant {
+    let t = this.all.get(id);
+    if (!t) {
+      t = new Tenant(id);
+      this.all.set(id, t);
+    }
+    return t;
+  }
+}

@@ -1,0 +1,136 @@
+import { describe, expect, it } from "vitest";
+import { config } from "../config";
+import { logLines, toasts } from "../test/setup";
+import { startStandIn } from "../test/stand-in";
+import { apiCall, buildUrl } from "./api";
+import { decodeRoot, opt, read } from "./json";
+
+const standIn = startStandIn();
+
+interface Answer {
+  status?: boolean;
+  tax?: number;
+}
+const decode = (json: unknown): Answer =>
+  decodeRoot(json, (o) => ({
+    status: opt(o, "status", read.bool),
+    tax: opt(
+      opt(
+        o,
+        "setting",
+        read.record((r) => r),
+      ) ?? {},
+      "tax",
+      read.int,
+    ),
+  }));
+
+const settingsCall = (extra: { toastOnError?: boolean; busy?: boolean[] } = {}) =>
+  apiCall({
+    label: "Setting",
+    path: "admin/setting/get",
+    decode,
+    toastOnError: extra.toastOnError,
+    onBusy: (b) => extra.busy?.push(b),
+  });
+
+describe("the server-call helper", () => {
+  it("decodes a 200 answer, sends both headers and clears the busy flag", async () => {
+    const busy: boolean[] = [];
+    const result = await settingsCall({ busy });
+    expect(result.model).toEqual({ status: true, tax: 18 });
+    expect(busy).toEqual([true, false]);
+    const [request] = await standIn.requests();
+    expect(request.headers.key).toBe(config.apiKey);
+    expect(request.headers["content-type"]).toBe("application/json");
+    expect(logLines).toContain(`Setting Url :: ${standIn.base}admin/setting/get`);
+    expect(logLines).toContain("Setting StatusCode :: 200");
+  });
+
+  it("keeps nothing and shows nothing on a 500", async () => {
+    await standIn.control("fault", { path: "admin/setting/get", mode: "http500" });
+    const result = await settingsCall({ toastOnError: true });
+    expect(result).toEqual({ status: 500 });
+    expect(toasts).toEqual([]);
+    expect(logLines.some((l) => l.startsWith("Error call"))).toBe(false);
+  });
+
+  it.each([
+    ["a body that is not JSON", { mode: "malformed" }],
+    ["no connection", { mode: "drop" }],
+  ])("logs the error line for %s, and toasts it when asked", async (_, fault) => {
+    await standIn.control("fault", { path: "admin/setting/get", ...fault });
+    const busy: boolean[] = [];
+    const result = await settingsCall({ toastOnError: true, busy });
+    expect(result.model).toBeUndefined();
+    expect(logLines.filter((l) => l.startsWith("Error call Setting Api :: "))).toHaveLength(1);
+    expect(toasts).toHaveLength(1);
+    expect(busy).toEqual([true, false]);
+  });
+
+  it("fails the whole decoding on a value of the wrong kind", async () => {
+    await standIn.control("settings", { tax: 18.5 });
+    const result = await settingsCall();
+    expect(result.model).toBeUndefined();
+    expect(logLines).toContain('Error call Setting Api :: DecodeError: "tax" is not a whole number');
+  });
+
+  it("gets a non-200 answer without the key", async () => {
+    const saved = config.apiKey;
+    config.apiKey = "WRONG";
+    try {
+      expect((await settingsCall()).status).toBe(401);
+    } finally {
+      config.apiKey = saved;
+    }
+  });
+
+  it("never logs the access key, a password or the settings secrets", async () => {
+    await apiCall({
+      label: "Login",
+      method: "POST",
+      path: "admin/setting/get",
+      query: [
+        ["email", "a@b.c"],
+        ["password", "hunter22"],
+      ],
+      body: { email: "a@b.c", password: "hunter22", fcmToken: "tok-123456" },
+      decode: () => 1,
+    });
+    await apiCall({
+      label: "Setting",
+      path: "admin/setting/get",
+      decode: () => 1,
+      redact: ["resendApiKey", "googlePlayKey", "firebaseKey"],
+    });
+    const all = logLines.join("\n");
+    for (const secret of [config.apiKey, "hunter22", "tok-123456", "standin-razor-secret", "sk_test_standin-secret"])
+      expect(all).not.toContain(secret);
+    for (const secret of ["paypal-standin-secret", "cf-standin-secret", "re_standin_secret", "standin-play-key"])
+      expect(all).not.toContain(secret);
+    expect(all).not.toContain("PRIVATE KEY");
+    expect(all).toContain("a@b.c");
+  });
+
+  it("sends a GET body's keys as query parameters, in order", async () => {
+    await apiCall({
+      label: "Check",
+      path: "admin/setting/get",
+      query: [["a", "1"]],
+      body: { b: "x y", c: 2 },
+      decode: () => 1,
+    });
+    const [request] = await standIn.requests();
+    expect(request.query).toEqual({ a: "1", b: "x y", c: "2" });
+  });
+});
+
+it("builds addresses with ordered, encoded query parameters", () => {
+  expect(
+    buildUrl("https://h/", "p", [
+      ["z", "1"],
+      ["a", "x&y=é"],
+    ]),
+  ).toBe("https://h/p?z=1&a=x%26y%3D%C3%A9");
+  expect(buildUrl("https://h/", "p")).toBe("https://h/p");
+});

@@ -1,0 +1,161 @@
+// The one server-call helper: every call to the app server goes through `apiCall`.
+//
+// A controller describes its call (label, method, path, query, body, decoder,
+// toast policy) and gets back the decoded model, which exists only when the
+// HTTP status was 200 and the body decoded. The helper sets and clears the
+// busy flag, writes the log lines and shows the error toast where asked.
+
+import { config } from "../config";
+import { type Json, parseJson, toJsonText } from "./json";
+import { REDACTED, redactJson, redactParams, redactUrl, scrubValues, secretValues, log as writeLog } from "./log";
+import { showToast } from "./toast";
+
+export type QueryValue = string | number | boolean;
+export type Query = readonly (readonly [string, QueryValue])[];
+export type Method = "GET" | "POST" | "PATCH" | "PUT" | "DELETE";
+
+export interface TransportRequest {
+  url: string;
+  method: Method;
+  headers: Record<string, string>;
+  body?: string | FormData;
+}
+
+export interface TransportResponse {
+  status: number;
+  text: string;
+}
+
+/** Sends one request; rejects only when no answer arrived. */
+export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
+
+export const fetchTransport: Transport = async ({ url, method, headers, body }) => {
+  const response = await fetch(url, { method, headers, body });
+  return { status: response.status, text: await response.text() };
+};
+
+let defaultTransport: Transport = fetchTransport;
+
+/** Replaces the transport of every call (tests that need no server). */
+export function setTransport(transport: Transport | null): void {
+  defaultTransport = transport ?? fetchTransport;
+}
+
+export interface CallSpec<M> {
+  /** The call's log label, as in "Setting Url :: ". */
+  label: string;
+  method?: Method;
+  /** Relative to the base address (`base`, by default the app server's). */
+  path: string;
+  base?: string;
+  /** Query parameters, in order. */
+  query?: Query;
+  /** A JSON object, or a multipart form. A GET's body travels as query parameters, in its order. */
+  body?: Record<string, unknown> | FormData;
+  /** Which headers go out: both (the rule), the access key alone (multipart), or the content type alone (other hosts). */
+  headers?: "both" | "keyOnly" | "contentTypeOnly";
+  decode: (json: Json) => M;
+  /** The per-call wording of the status and response lines. */
+  statusLabel?: "StatusCode" | "Status Code";
+  responseLabel?: "Body" | "Response";
+  /** Whether a failure shows its error text as a toast. */
+  toastOnError?: boolean;
+  /** Keys whose values are left out of the logged request and response, beyond the usual secrets. */
+  redact?: readonly string[];
+  /** Steps 1 and 8: set and clear the busy flag (and rebuild). */
+  onBusy?: (busy: boolean) => void;
+  transport?: Transport;
+}
+
+export interface CallResult<M> {
+  /** The HTTP status, when an answer arrived. */
+  status?: number;
+  /** The decoded model: only for status 200 with a body that decoded. */
+  model?: M;
+  /** What failed: no connection, a body that is not JSON, a value of the wrong kind. */
+  error?: unknown;
+}
+
+/** Builds "<base><path>?a=1&b=2" with the parameters in their order, encoded as a URI query. */
+export function buildUrl(base: string, path: string, query: Query = []): string {
+  const address = base + path;
+  if (query.length === 0) return address;
+  const params = new URLSearchParams();
+  for (const [name, value] of query) params.append(name, String(value));
+  return `${address}${address.includes("?") ? "&" : "?"}${params.toString()}`;
+}
+
+function bodyAsQuery(body: Record<string, unknown>): [string, QueryValue][] {
+  return Object.entries(body).map(([k, v]) => [k, typeof v === "object" && v !== null ? toJsonText(v) : String(v)]);
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+export async function apiCall<M>(spec: CallSpec<M>): Promise<CallResult<M>> {
+  const { label, method = "GET", body, redact = [] } = spec;
+  // A server may echo what it was sent (an error page repeating the address): the request's
+  // secret values are scrubbed from every line of this call, the answer's and the error's included.
+  const secrets = secretValues(spec.query ?? [], body ?? null, redact);
+  const log = (line: string) => writeLog(scrubValues(line, secrets));
+  spec.onBusy?.(true);
+  try {
+    let query: Query = spec.query ?? [];
+    let payload: string | FormData | undefined;
+    const isForm = typeof FormData !== "undefined" && body instanceof FormData;
+    if (body && !isForm && method === "GET") query = [...query, ...bodyAsQuery(body as Record<string, unknown>)];
+    else if (isForm) payload = body as FormData;
+    else if (body) payload = toJsonText(body);
+
+    const url = buildUrl(spec.base ?? config.apiBaseUrl, spec.path, query);
+    const kind = spec.headers ?? "both";
+    const headers: Record<string, string> = {};
+    if (kind !== "contentTypeOnly") headers.key = config.apiKey;
+    if (kind !== "keyOnly") headers["Content-Type"] = "application/json";
+
+    log(`${label} Url :: ${redactUrl(url, redact)}`);
+    log(`${label} Headers :: ${headerLine(headers)}`);
+    if (query.length > 0) log(`${label} Params :: ${redactParams(query, redact)}`);
+    if (payload !== undefined)
+      log(`${label} Body :: ${isForm ? formLine(payload as FormData) : redactJson(body, redact)}`);
+
+    const response = await (spec.transport ?? defaultTransport)({ url, method, headers, body: payload });
+    log(`${label} ${spec.statusLabel ?? "StatusCode"} :: ${response.status}`);
+    log(`${label} ${spec.responseLabel ?? "Body"} :: ${redactJson(response.text, redact)}`);
+
+    if (response.status !== 200) return { status: response.status };
+    try {
+      return { status: 200, model: spec.decode(parseJson(response.text)) };
+    } catch (error) {
+      fail(spec, error, log);
+      return { status: 200, error };
+    }
+  } catch (error) {
+    fail(spec, error, log);
+    return { error };
+  } finally {
+    spec.onBusy?.(false);
+  }
+}
+
+function fail(spec: CallSpec<unknown>, error: unknown, log: (line: string) => void): void {
+  const text = errorText(error);
+  log(`Error call ${spec.label} Api :: ${text}`);
+  if (spec.toastOnError) showToast(text);
+}
+
+function headerLine(headers: Record<string, string>): string {
+  return `{${Object.entries(headers)
+    .map(([k, v]) => `${k}: ${k === "key" ? REDACTED : v}`)
+    .join(", ")}}`;
+}
+
+function formLine(form: FormData): string {
+  const parts: string[] = [];
+  form.forEach((value, name) => {
+    parts.push(`${name}: ${typeof value === "string" ? value : `<file ${(value as File).name}>`}`);
+  });
+  return `{${parts.join(", ")}}`;
+}

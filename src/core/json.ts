@@ -1,0 +1,205 @@
+// Typed JSON reading over exact number texts.
+//
+// Server answers are parsed with lossless-json, so a number keeps the text it
+// was written with: a whole-number key refuses "18.5" and "18.0", and a number
+// shown on screen keeps its own form (350 against 350.0). A value of the wrong
+// kind fails the whole decoding with an error that names the key and the kind,
+// never the value (answers carry secrets).
+
+import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
+
+export type Json = unknown;
+export type JsonObject = Record<string, Json>;
+
+export class DecodeError extends Error {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+  ) {
+    super(`"${path}" is not ${expected}`);
+    this.name = "DecodeError";
+  }
+}
+
+/** Parses a JSON text, keeping every number as its source text. */
+export function parseJson(text: string): Json {
+  return parse(text);
+}
+
+/** A JSON number as it was written, with the kind its text gives it. */
+export class Num {
+  readonly value: number;
+  /** True when the text is a whole number without a fraction or exponent ("350", not "350.0"). */
+  readonly isInt: boolean;
+
+  constructor(value: number, isInt: boolean) {
+    this.value = value;
+    this.isInt = isInt && Number.isInteger(value);
+  }
+
+  static fromText(text: string): Num {
+    return new Num(Number(text), /^-?\d+$/.test(text));
+  }
+
+  /** The number's own text: digits for a whole number, else the shortest decimal with ".0" when integral. */
+  toString(): string {
+    return numText(this.value, this.isInt);
+  }
+
+  valueOf(): number {
+    return this.value;
+  }
+}
+
+/** A number's text the way the app shows it: 350, 350.0, 52.5, 1e-7, 1e+21. */
+export function numText(value: number, isInt: boolean): string {
+  if (!Number.isFinite(value)) return Number.isNaN(value) ? "NaN" : value > 0 ? "Infinity" : "-Infinity";
+  if (isInt) return String(value);
+  const s = String(value);
+  return /[.e]/.test(s) ? s : `${s}.0`;
+}
+
+type Reader<T> = (value: Json, path: string) => T;
+
+const num = (v: Json): string | null => (isLosslessNumber(v) ? (v as LosslessNumber).value : null);
+
+export const read = {
+  text: ((v, path) => {
+    if (typeof v !== "string") throw new DecodeError(path, "a text");
+    return v;
+  }) as Reader<string>,
+
+  bool: ((v, path) => {
+    if (typeof v !== "boolean") throw new DecodeError(path, "yes/no");
+    return v;
+  }) as Reader<boolean>,
+
+  /** A whole number: its text has no fraction and no exponent. */
+  int: ((v, path) => {
+    const t = num(v);
+    if (t === null || !/^-?\d+$/.test(t)) throw new DecodeError(path, "a whole number");
+    const n = Number(t);
+    if (!Number.isSafeInteger(n)) throw new DecodeError(path, "a whole number in range");
+    return n;
+  }) as Reader<number>,
+
+  /** A real number: any JSON number, taken as a real. */
+  real: ((v, path) => {
+    const t = num(v);
+    if (t === null) throw new DecodeError(path, "a number");
+    return Number(t);
+  }) as Reader<number>,
+
+  /** A number kept with the kind its text gives it, for showing it as written. */
+  num: ((v, path) => {
+    const t = num(v);
+    if (t === null) throw new DecodeError(path, "a number");
+    return Num.fromText(t);
+  }) as Reader<Num>,
+
+  /** An ISO-8601 date and time. */
+  date: ((v, path) => {
+    if (typeof v !== "string") throw new DecodeError(path, "a date");
+    const d = parseIsoDate(v);
+    if (!d) throw new DecodeError(path, "a date");
+    return d;
+  }) as Reader<Date>,
+
+  /** A nested record, decoded by its own `fromJson`. */
+  record<T>(fromJson: (o: JsonObject, path: string) => T): Reader<T> {
+    return (v, path) => {
+      if (!isObject(v)) throw new DecodeError(path, "an object");
+      return fromJson(v, path);
+    };
+  },
+
+  /** A list whose every element is read by `item`. */
+  list<T>(item: Reader<T>): Reader<T[]> {
+    return (v, path) => {
+      if (!Array.isArray(v)) throw new DecodeError(path, "a list");
+      return v.map((e, i) => item(e, `${path}[${i}]`));
+    };
+  },
+
+  /** Any JSON value, unchecked. */
+  any: ((v) => v) as Reader<Json>,
+};
+
+export function isObject(v: Json): v is JsonObject {
+  return v !== null && typeof v === "object" && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+/** Reads an optional key: absent or null gives undefined, any other value must be of the reader's kind. */
+export function opt<T>(o: JsonObject, key: string, reader: Reader<T>, path = ""): T | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  return reader(v, path ? `${path}.${key}` : key);
+}
+
+/** Decodes the top level of an answer: it must be an object. */
+export function decodeRoot<T>(json: Json, fromJson: (o: JsonObject, path: string) => T): T {
+  if (!isObject(json)) throw new DecodeError("(answer)", "an object");
+  return fromJson(json, "");
+}
+
+// ---- ISO-8601 ----
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * Parses an ISO-8601 date, or date and time: a "T" or a blank between them, an
+ * optional fraction, "Z" or an offset. Without a zone the time is local.
+ * Gives null for anything else, and for days and times that do not exist.
+ */
+export function parseIsoDate(text: string): Date | null {
+  const m = ISO.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = "0", mi = "0", s = "0", frac = "", zone] = m;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  if (month > 11 || day < 1 || day > daysIn(year, month) || hour > 24 || minute > 59 || second > 59) return null;
+  if (hour === 24 && (minute || second || ms)) return null;
+  if (zone === undefined) {
+    const local = new Date(year, month, day, hour, minute, second, ms);
+    if (year < 100) local.setFullYear(year);
+    return local;
+  }
+  let offset = 0;
+  if (zone !== "Z" && zone !== "z") {
+    const sign = zone[0] === "-" ? -1 : 1;
+    const digits = zone.slice(1).replace(":", "");
+    offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0"));
+  }
+  const utc = Date.UTC(year, month, day, hour, minute, second, ms);
+  const date = new Date(utc - offset * 60_000);
+  if (year < 100) date.setUTCFullYear(year);
+  return date;
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysIn(year: number, month: number): number {
+  return month === 1 && isLeap(year) ? 29 : MONTH_DAYS[month];
+}
+
+function isLeap(y: number): boolean {
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+}
+
+// ---- writing ----
+
+/** A real number written with its fraction, so that 118 goes out as 118.0. */
+export function realJson(value: number): LosslessNumber {
+  return new LosslessNumber(numText(value, false));
+}
+
+/** Writes a JSON text; `realJson` values keep their written form. */
+export function toJsonText(value: unknown): string {
+  return stringify(value) ?? "";
+}

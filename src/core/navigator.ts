@@ -1,0 +1,267 @@
+// The navigation stack: named routes with arguments, dialogs and bottom sheets.
+//
+// Every entry of the stack is an owner of controllers (see registry.ts). An
+// entry becomes current as soon as it is pushed, before its binding runs and
+// its page is made, so whatever is built while the page is made belongs to it.
+// An entry that leaves the stack stays in `entries` while it fades out and is
+// disposed (its controllers dropped) when the fade ends.
+
+export type EntryKind = "page" | "dialog" | "sheet";
+
+export interface RouteDef<V> {
+  name: string;
+  /** Makes the screen; lookups made here belong to the new route. */
+  page: () => V;
+  /** Registers the builders of the route's controllers; runs after the route became current. */
+  binding?: () => void;
+}
+
+export interface EntryOptions {
+  /** CSS colour of the barrier behind a dialog or sheet. */
+  barrierColor?: string;
+  /** Whether a tap on the barrier or the back key closes it. */
+  barrierDismissible?: boolean;
+}
+
+export class RouteEntry<V> {
+  view: V | null = null;
+  /** Set once the entry has left the stack (closed, removed or replaced); it is disposed after its fade. */
+  removed = false;
+  /** True for an entry closed by back, which fades out; entries removed from under a new one do not. */
+  exiting = false;
+  /** A page's own handling of the back key; returns true when it dealt with it. */
+  onBack: (() => boolean) | null = null;
+  readonly result: Promise<unknown>;
+  resolve!: (value: unknown) => void;
+
+  constructor(
+    readonly id: number,
+    readonly name: string | null,
+    readonly kind: EntryKind,
+    readonly args: unknown,
+    readonly barrierColor: string | undefined,
+    readonly barrierDismissible: boolean,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.resolve = resolve;
+    });
+  }
+}
+
+export interface NavigatorHooks<V> {
+  /** The entry's controllers become stale (it was removed from under a new route, or replaced). */
+  markStale(entry: RouteEntry<V>): void;
+  /** The entry is gone for good: its controllers are dropped. */
+  dispose(entry: RouteEntry<V>): void;
+  /** A route name that the table lacks, or a page that failed to be made. */
+  onError?(error: unknown): void;
+}
+
+export interface Durations {
+  page: number;
+  dialog: number;
+}
+
+export class Navigator<V> {
+  /** Every entry in stack order, those that are fading out or waiting for disposal included. */
+  private all: RouteEntry<V>[] = [];
+  private readonly routes = new Map<string, RouteDef<V>>();
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+  private version = 0;
+
+  constructor(
+    routes: readonly RouteDef<V>[],
+    private readonly hooks: NavigatorHooks<V>,
+    private readonly durations: Durations = { page: 200, dialog: 300 },
+  ) {
+    for (const r of routes) this.routes.set(r.name, r);
+  }
+
+  // ---- reading ----
+
+  /** The route most recently pushed, or the one uncovered when the top was closed. */
+  get current(): RouteEntry<V> | null {
+    for (let i = this.all.length - 1; i >= 0; i--) if (!this.all[i].removed) return this.all[i];
+    return null;
+  }
+
+  /** The arguments of the current route. */
+  get arguments(): unknown {
+    return this.current?.args;
+  }
+
+  /** The live stack, bottom first. */
+  get stack(): RouteEntry<V>[] {
+    return this.all.filter((e) => !e.removed);
+  }
+
+  /** What a renderer shows, bottom first: the live stack plus entries still fading out. */
+  get entries(): readonly RouteEntry<V>[] {
+    return this.all;
+  }
+
+  get currentRouteName(): string | null {
+    for (let i = this.all.length - 1; i >= 0; i--) {
+      const e = this.all[i];
+      if (!e.removed && e.kind === "page") return e.name;
+    }
+    return null;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  getVersion(): number {
+    return this.version;
+  }
+
+  // ---- operations ----
+
+  /** Opens a route over the current page; resolves with the value it is closed with. */
+  toNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.openNamed(name, args).result;
+  }
+
+  /** Opens a route with the stack cleared: every entry below is removed. */
+  offAllNamed(name: string, args?: unknown): Promise<unknown> {
+    const below = this.stack;
+    for (const e of below) this.leave(e);
+    const entry = this.openNamed(name, args);
+    this.disposeLater(below, this.durations.page);
+    return entry.result;
+  }
+
+  /** Opens a route in place of the top page. */
+  offNamed(name: string, args?: unknown): Promise<unknown> {
+    const top = this.current;
+    if (top) this.leave(top);
+    const entry = this.openNamed(name, args);
+    if (top) this.disposeLater([top], this.durations.page);
+    return entry.result;
+  }
+
+  /** Opens a screen without a route name (no binding runs). */
+  to(page: () => V, args?: unknown): Promise<unknown> {
+    const entry = this.push("page", null, args, {});
+    this.make(entry, page);
+    return entry.result;
+  }
+
+  /** Shows a dialog, made after it has become current. */
+  dialog(make: () => V, options: EntryOptions = {}): Promise<unknown> {
+    const entry = this.push("dialog", null, undefined, options);
+    this.make(entry, make);
+    return entry.result;
+  }
+
+  /** Shows a bottom sheet, made after it has become current. */
+  bottomSheet(make: () => V, options: EntryOptions = {}): Promise<unknown> {
+    const entry = this.push("sheet", null, undefined, options);
+    this.make(entry, make);
+    return entry.result;
+  }
+
+  /** Closes the top page or dialog. The last page is never closed this way. */
+  back(result?: unknown): void {
+    const top = this.current;
+    if (!top) return;
+    if (top.kind === "page" && this.stack.length === 1) return;
+    this.leave(top);
+    top.exiting = true;
+    top.resolve(result);
+    this.disposeLater([top], top.kind === "page" ? this.durations.page : this.durations.dialog);
+    this.changed();
+  }
+
+  /** Whether the top entry is a dialog or bottom sheet. */
+  get isDialogOpen(): boolean {
+    const top = this.current;
+    return top !== null && top.kind !== "page";
+  }
+
+  /**
+   * The back key: the top entry decides first, then a dismissible dialog closes,
+   * then a page is closed. Answers "exit" when nothing is left to close.
+   */
+  handleBack(): "handled" | "exit" {
+    const top = this.current;
+    if (!top) return "exit";
+    if (top.onBack?.()) return "handled";
+    if (top.kind !== "page") {
+      if (top.barrierDismissible) this.back();
+      return "handled";
+    }
+    if (this.stack.length > 1) {
+      this.back();
+      return "handled";
+    }
+    return "exit";
+  }
+
+  // ---- internals ----
+
+  private openNamed(name: string, args: unknown): RouteEntry<V> {
+    const def = this.routes.get(name);
+    if (!def) {
+      const error = new Error(`Route "${name}" is not in the route table`);
+      this.hooks.onError?.(error);
+      throw error;
+    }
+    const entry = this.push("page", name, args, {});
+    def.binding?.();
+    this.make(entry, def.page);
+    return entry;
+  }
+
+  private push(kind: EntryKind, name: string | null, args: unknown, options: EntryOptions): RouteEntry<V> {
+    const entry = new RouteEntry<V>(
+      this.nextId++,
+      name,
+      kind,
+      args,
+      options.barrierColor,
+      options.barrierDismissible ?? true,
+    );
+    this.all.push(entry);
+    this.changed();
+    return entry;
+  }
+
+  private make(entry: RouteEntry<V>, make: () => V): void {
+    try {
+      entry.view = make();
+    } catch (error) {
+      entry.view = null;
+      this.hooks.onError?.(error);
+    }
+    this.changed();
+  }
+
+  private leave(entry: RouteEntry<V>): void {
+    entry.removed = true;
+    this.hooks.markStale(entry);
+  }
+
+  private disposeLater(entries: RouteEntry<V>[], ms: number): void {
+    if (entries.length === 0) return;
+    const run = () => {
+      for (const e of entries) {
+        const i = this.all.indexOf(e);
+        if (i >= 0) this.all.splice(i, 1);
+        e.resolve(undefined);
+        this.hooks.dispose(e);
+      }
+      this.changed();
+    };
+    if (ms <= 0) run();
+    else setTimeout(run, ms);
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,89 @@
+// The toast host: a DOM layer of its own outside React, so a toast can be shown
+// before any screen exists (the start-up calls toast their errors).
+
+export interface ToastOptions {
+  /** How long the toast stays, in milliseconds. */
+  duration?: number;
+  background?: string;
+  color?: string;
+}
+
+export type ToastSink = (text: string, options: ToastOptions) => void;
+
+let sink: ToastSink | null = null;
+const queue: { text: string; options: ToastOptions }[] = [];
+let showing = false;
+
+/** Replaces where toasts go (tests collect them; null restores the DOM host). */
+export function setToastSink(next: ToastSink | null): void {
+  sink = next;
+}
+
+export function showToast(text: string, options: ToastOptions = {}): void {
+  if (sink) {
+    sink(text, options);
+    return;
+  }
+  if (typeof document === "undefined") return;
+  queue.push({ text, options });
+  if (!showing) showNext();
+}
+
+function host(): HTMLElement {
+  let el = document.getElementById("toast-host");
+  if (!el) {
+    el = document.createElement("div");
+    el.id = "toast-host";
+    el.setAttribute("aria-live", "polite");
+    Object.assign(el.style, {
+      position: "fixed",
+      left: "0",
+      right: "0",
+      bottom: "calc(48px + env(safe-area-inset-bottom, 0px))",
+      display: "flex",
+      justifyContent: "center",
+      pointerEvents: "none",
+      zIndex: "2147483647",
+    });
+    document.body.appendChild(el);
+  }
+  return el;
+}
+
+function showNext(): void {
+  const next = queue.shift();
+  if (!next) {
+    showing = false;
+    return;
+  }
+  showing = true;
+  const el = document.createElement("div");
+  el.setAttribute("role", "status");
+  el.className = "toast";
+  el.textContent = next.text;
+  Object.assign(el.style, {
+    maxWidth: "80%",
+    padding: "10px 18px",
+    borderRadius: "24px",
+    background: next.options.background ?? "rgba(28, 43, 32, 0.92)",
+    color: next.options.color ?? "#ffffff",
+    font: '14px/1.35 "SF-Pro-Display-Regular", Inter, sans-serif',
+    textAlign: "center",
+    boxShadow: "0 4px 14px rgba(0,0,0,0.18)",
+    opacity: "0",
+    transition: "opacity 180ms ease",
+    whiteSpace: "pre-line",
+  });
+  host().appendChild(el);
+  requestAnimationFrame(() => {
+    el.style.opacity = "1";
+  });
+  const duration = next.options.duration ?? 2500;
+  setTimeout(() => {
+    el.style.opacity = "0";
+    setTimeout(() => {
+      el.remove();
+      showNext();
+    }, 200);
+  }, duration);
+}
