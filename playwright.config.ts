@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
-import { APP, STAND_IN } from "./e2e/ports";
+import { APP, PORTS, STAND_IN } from "./e2e/ports";
 
 // Debian's Chromium (or CHROMIUM_PATH); no browser is downloaded.
 const executablePath =
@@ -40,13 +40,13 @@ export default defineConfig({
   webServer: [
     {
       command: "node scripts/server.mjs",
-      env: { PORT: "4510", STANDIN_TEST_CONTROLS: "1" },
+      env: { PORT: PORTS.server, STANDIN_TEST_CONTROLS: "1" },
       url: `${STAND_IN}/json`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
-      command: "node_modules/.bin/vite preview --mode e2e --outDir dist-e2e --port 4511 --strictPort",
+      command: `node_modules/.bin/vite preview --mode e2e --outDir ${PORTS.dist} --port ${PORTS.app} --strictPort`,
       url: APP,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -1,13 +1,52 @@
 // The entry point: the start-up sequence, then the app root at route "/".
+import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/app-root";
+import { globals } from "./app/globals";
 import { config } from "./config";
-import { installCore } from "./core/get";
-import { configureLog } from "./core/log";
+import { getCore, installCore, put } from "./core/get";
+import { configureLog, log } from "./core/log";
+import { setErrorReporter } from "./core/react";
+import { getCrashReporter } from "./platform/crash";
+import { getPush, tokenOrEmpty } from "./platform/push";
+import { styleSystemBars } from "./platform/status-bar";
 import { AppPages } from "./routes/app-pages";
+import { SplashController } from "./ui/splash-screen/splash.controller";
+import { AppColors } from "./utils/colors";
+import { appStore, Preference } from "./utils/preference";
 import "./styles/global.css";
 
-configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
-const core = installCore(AppPages.list);
-createRoot(document.getElementById("root")!).render(<AppRoot />);
-core.navigator.offAllNamed("/");
+/** The controller created and registered by `main`; it stays for the whole run. */
+export let splashController: SplashController;
+
+async function main(): Promise<void> {
+  configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
+  // 1. A part that fails to render shows nothing (the stack's error boundaries).
+  installCore<ReactNode>(AppPages.list);
+  // 2. (Firebase is set up by the adapters that need it.) 3. Framework errors go to the crash reporter.
+  setErrorReporter((error, info) => getCrashReporter().record(error, info));
+  // 4. The key-value store, loaded whole into memory.
+  await appStore.open();
+  // 5. The settings controller, for the whole run; its start step runs on alone.
+  splashController = put(new SplashController());
+  // 6. The settings, waited for.
+  await splashController.onSettingApiCall();
+  // 7. The currency symbol ("" when the settings gave none; later answers refresh it too).
+  globals.currencySymbol = splashController.settingModel?.setting
+    ? (splashController.settingModel.setting.currencySymbol ?? "")
+    : undefined;
+  // 8. The push token; a fetch that fails or hangs leaves it empty and the start goes on.
+  globals.fcmToken = await tokenOrEmpty(getPush());
+  log(`FCM Token :: ${globals.fcmToken ? "[present]" : ""}`);
+  // 9. Messages that arrive while the app is not in front.
+  getPush().setBackgroundHandler(async () => {});
+  // 10. Light icons on the brand colour.
+  void styleSystemBars(AppColors.primaryAppColor);
+  // 11. The language handle.
+  await Preference.instance();
+  // 12. The app root at "/".
+  createRoot(document.getElementById("root")!).render(<AppRoot />);
+  getCore().navigator.offAllNamed("/");
+}
+
+void main();

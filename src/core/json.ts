@@ -203,3 +203,65 @@ export function realJson(value: number): LosslessNumber {
 export function toJsonText(value: unknown): string {
   return stringify(value) ?? "";
 }
+
+// ---- records ----
+
+/** A reader that can also write the value back (nested records write their own keys). */
+type Writable<T> = Reader<T> & { write?: (value: T) => Json };
+
+// biome-ignore lint/suspicious/noExplicitAny: a field's reader may read any kind
+export type Fields = Record<string, Reader<any> & { write?: (value: any) => Json }>;
+
+/** The decoded form of a record: every key optional, as the server may leave any of them out. */
+export type Shape<F extends Fields> = { -readonly [K in keyof F]?: F[K] extends Reader<infer T> ? T : never };
+
+export interface RecordSchema<F extends Fields> {
+  readonly fields: F;
+  /** Builds the record from a decoded object; a value of the wrong kind fails the whole decoding. */
+  fromJson(o: JsonObject, path?: string): Shape<F>;
+  /** Writes every key back in order, null where the record has no value. */
+  toJson(value: Shape<F>): JsonObject;
+  /** Reads the record where it is nested in another one. */
+  readonly reader: Writable<Shape<F>>;
+  /** Reads a list of these records. */
+  readonly list: Writable<Shape<F>[]>;
+  /** Decodes a whole answer whose top level is this record. */
+  decode(json: Json): Shape<F>;
+}
+
+/**
+ * A record described once by its keys and their kinds, in order:
+ *
+ *   export const Reason = record({ _id: read.text, reason: read.text });
+ *   export type Reason = Shape<typeof Reason.fields>;
+ */
+export function record<F extends Fields>(fields: F): RecordSchema<F> {
+  const fromJson = (o: JsonObject, path = ""): Shape<F> => {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(fields)) {
+      const v = opt(o, key, fields[key], path);
+      if (v !== undefined) out[key] = v;
+    }
+    return out as Shape<F>;
+  };
+  const toJson = (value: Shape<F>): JsonObject => {
+    const out: JsonObject = {};
+    for (const key of Object.keys(fields)) {
+      const v = (value as Record<string, unknown>)[key];
+      out[key] = v === undefined || v === null ? null : (fields[key].write?.(v) ?? writeValue(v));
+    }
+    return out;
+  };
+  const reader: Writable<Shape<F>> = Object.assign(read.record(fromJson), { write: (v: Shape<F>) => toJson(v) });
+  const list: Writable<Shape<F>[]> = Object.assign(read.list(reader), {
+    write: (v: Shape<F>[]) => v.map((e) => toJson(e)),
+  });
+  return { fields, fromJson, toJson, reader, list, decode: (json) => decodeRoot(json, fromJson) };
+}
+
+function writeValue(v: unknown): Json {
+  if (v instanceof Date) return v.toISOString();
+  if (v instanceof Num) return new LosslessNumber(v.isInt ? String(v.value) : numText(v.value, false));
+  if (Array.isArray(v)) return v.map(writeValue);
+  return v as Json;
+}

@@ -1,0 +1,33 @@
+// Opening addresses: an in-app browser view for web pages, another app for the
+// store listing. Only the schemes a caller allows are ever opened.
+import { AppLauncher } from "@capacitor/app-launcher";
+import { Browser } from "@capacitor/browser";
+import { Capacitor } from "@capacitor/core";
+
+export interface Links {
+  /** Opens a web address in an in-app browser view (a new tab on the web). */
+  openInApp(address: string): Promise<void>;
+  /** Opens an address in the app that handles it (the store app for a store link). */
+  openExternal(address: string): Promise<void>;
+}
+
+const capacitorLinks: Links = {
+  async openInApp(address) {
+    await Browser.open({ url: address });
+  },
+  async openExternal(address) {
+    if (Capacitor.isNativePlatform()) {
+      const { completed } = await AppLauncher.openUrl({ url: address });
+      if (!completed) throw new Error("not opened");
+    } else if (!window.open(address, "_blank", "noopener")) {
+      // A blocked pop-up returns null only without noopener; with it, nothing tells us, which is fine.
+    }
+  },
+};
+
+let links: Links = capacitorLinks;
+
+export const getLinks = (): Links => links;
+export function setLinks(next: Links | null): void {
+  links = next ?? capacitorLinks;
+}

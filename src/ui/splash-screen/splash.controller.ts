@@ -1,0 +1,81 @@
+// The controller that holds the server settings and the customer's country for the whole run.
+import { globals } from "../../app/globals";
+import { config } from "../../config";
+import { apiCall } from "../../core/api";
+import { Controller } from "../../core/controller";
+import { log } from "../../core/log";
+import { geoTransport } from "../../platform/geo-http";
+import { dialCodeOf, loadDialCodes } from "./dial-codes";
+import { GetCountryModel } from "./get-country.model";
+import { SETTING_SECRETS, SettingModel } from "./setting.model";
+
+/** The code the dial-code lookup uses when the country is unknown (or not in the table). */
+const FALLBACK_COUNTRY = "IN";
+
+export class SplashController extends Controller {
+  isLoading = false;
+  settingModel?: SettingModel;
+  countryModel?: GetCountryModel;
+
+  override async onInit(): Promise<void> {
+    await this.onGetCountryApiCall();
+    await loadDialCodes().catch((e) => log(`Dial codes failed to load :: ${String(e)}`));
+    this.getDialCode();
+    await this.onSettingApiCall();
+  }
+
+  private busy(ids: string[]) {
+    return (busy: boolean) => {
+      this.isLoading = busy;
+      this.update(ids);
+    };
+  }
+
+  async onSettingApiCall(): Promise<void> {
+    const { model } = await apiCall({
+      label: "Setting",
+      path: "admin/setting/get",
+      decode: SettingModel.decode,
+      redact: SETTING_SECRETS,
+      onBusy: this.busy(["idProgressView"]),
+    });
+    if (model) {
+      this.settingModel = model;
+      // Every later successful answer refreshes the symbol, so a failed first call is made good.
+      if (model.setting) globals.currencySymbol = model.setting.currencySymbol ?? "";
+    }
+  }
+
+  async onGetCountryApiCall(): Promise<void> {
+    const { model, error } = await apiCall({
+      label: "Get Country",
+      base: "",
+      path: config.geoUrl,
+      headers: "contentTypeOnly",
+      decode: GetCountryModel.decode,
+      statusLabel: "Status Code",
+      responseLabel: "Response",
+      toastOnError: true,
+      transport: geoTransport,
+      onBusy: this.busy(["idGetCountry"]),
+    });
+    if (model) {
+      this.countryModel = model;
+      globals.countryName = model.country;
+      // The answer comes unauthenticated over plain HTTP: only a well-formed code is taken.
+      globals.countryCode = model.countryCode && /^[A-Z]{2}$/.test(model.countryCode) ? model.countryCode : undefined;
+      log(`The Country Name :: ${globals.countryName ?? ""}`);
+      log(`The Country Code :: ${globals.countryCode ?? ""}`);
+    }
+    if (error === undefined) log("Get Country Api Call Successful");
+  }
+
+  /** Sets `dialCode` from `countryCode` ("IN" when there is none, or when the table lacks it). */
+  getDialCode(): void {
+    const code = globals.countryCode ?? FALLBACK_COUNTRY;
+    const dial = dialCodeOf(code) ?? dialCodeOf(FALLBACK_COUNTRY) ?? "+91";
+    log(`country.Dial code :: ${dial}`);
+    globals.dialCode = dial;
+    log(`Dial code :: ${dial}`);
+  }
+}
