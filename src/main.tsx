@@ -47,6 +47,10 @@ async function main(): Promise<void> {
   // 12. The app root at "/".
   createRoot(document.getElementById("root")!).render(<AppRoot />);
   getCore().navigator.offAllNamed("/");
+  // Browser tests reach the navigator and registry of a build made for them.
+  if (import.meta.env.VITE_CONFIG_OVERRIDE === "true") {
+    (window as unknown as { __salon: unknown }).__salon = { core: getCore(), globals, splashController };
+  }
 }
 
 void main();

@@ -1,0 +1,4 @@
+// One category's services, the ticked ones and their totals.
+import { Controller } from "../../core/controller";
+
+export class CategoryDetailController extends Controller {}
