@@ -1,0 +1,4 @@
+// Profile editing.
+import { Controller } from "../../core/controller";
+
+export class EditProfileScreenController extends Controller {}

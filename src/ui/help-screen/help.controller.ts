@@ -1,0 +1,4 @@
+// The help screen.
+import { Controller } from "../../core/controller";
+
+export class HelpController extends Controller {}

@@ -1,0 +1,4 @@
+// The registration's e-mailed code page.
+import { Controller } from "../../core/controller";
+
+export class SignUpOtpVerifyController extends Controller {}

@@ -1,0 +1,4 @@
+// The registration page.
+import { Controller } from "../../core/controller";
+
+export class SignUpController extends Controller {}

@@ -1,0 +1,4 @@
+// The password reset's code page.
+import { Controller } from "../../core/controller";
+
+export class VerifyOtpController extends Controller {}

@@ -1,0 +1,4 @@
+// The notification list.
+import { Controller } from "../../core/controller";
+
+export class NotificationController extends Controller {}
