@@ -1,4 +1,15 @@
 // The bookings tab: the customer's bookings by status, and the cancel and review calls.
 import { Controller } from "../../core/controller";
 
-export class BookingDetailScreenController extends Controller {}
+/** The bookings tab's three-tab switcher (pending, completed, cancelled). */
+export interface BookingTabController {
+  index: number;
+  animateTo(index: number): void;
+}
+
+export class BookingDetailScreenController extends Controller {
+  /** Made once the first pending load has ended. */
+  tabController?: BookingTabController;
+
+  async onGetAllBookingApiCall(_status: string, _userId: string): Promise<void> {}
+}
