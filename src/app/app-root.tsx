@@ -4,6 +4,7 @@ import { type PointerEvent, type ReactNode, useEffect } from "react";
 import { getCore } from "../core/get";
 import { log } from "../core/log";
 import { StackHost } from "../core/react";
+import { followDeviceLanguage } from "../localization/device-locale";
 import { getLocale } from "../localization/locale";
 import { localeSignal, updateLocale } from "../localization/translations";
 import { exitApp } from "../platform/app-info";
@@ -39,7 +40,12 @@ export function AppRoot(): ReactNode {
     const removeBack = installBackKey(() => {
       if (core.navigator.handleBack() === "exit") exitApp();
     });
-    return removeBack;
+    // A change of the device's languages while the app runs makes its preferred locale current.
+    const stopFollowing = followDeviceLanguage();
+    return () => {
+      removeBack();
+      stopFollowing();
+    };
   }, [core]);
   return (
     <div className="app-root" onPointerDown={closeKeyboard}>

@@ -46,12 +46,13 @@ export interface Locale {
 
 let current: Locale = { languageCode: "en" };
 let version = 0;
+let latestRequest = 0;
 const listeners = new Set<() => void>();
 
 /** The translation provider: locale key to table, for the tables loaded so far. */
 export const AppLanguages = {
   get keys(): Record<string, Table> {
-    return Object.fromEntries(tables);
+    return Object.fromEntries(LOCALE_KEYS.filter((k) => tables.has(k)).map((k) => [k, tables.get(k)!]));
   },
 };
 
@@ -108,11 +109,14 @@ export function isRtl(locale: Locale = current): boolean {
  * once. Gives a promise that callers may leave unawaited.
  */
 export async function updateLocale(locale: Locale): Promise<void> {
+  const request = ++latestRequest;
   try {
     await Promise.all(candidateKeys(locale).map(loadTable));
   } catch (error) {
     log(`Translation table failed to load :: ${String(error)}`);
   }
+  // A switch asked for later has won already (its table may have loaded sooner).
+  if (request !== latestRequest) return;
   current = { languageCode: locale.languageCode, countryCode: locale.countryCode || undefined };
   if (typeof document !== "undefined") {
     document.documentElement.lang = locale.languageCode;
