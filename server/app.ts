@@ -37,6 +37,8 @@ export interface RouteOptions {
 }
 
 export interface Api {
+  /** The server's options (the demo account's credentials, for one). */
+  readonly options: ServerOptions;
   get(path: string, handler: Handler, options?: RouteOptions): void;
   post(path: string, handler: Handler, options?: RouteOptions): void;
   patch(path: string, handler: Handler, options?: RouteOptions): void;
@@ -53,6 +55,8 @@ export interface ServerOptions {
   /** Origins allowed by CORS; by default any localhost origin and the app's WebView origins. */
   origins?: (string | RegExp)[];
   logger?: boolean;
+  /** The demo account's credentials (the app's build settings of the same name). */
+  demo?: { email: string; password: string };
 }
 
 export interface StandIn {
@@ -114,6 +118,7 @@ export function buildServer(options: ServerOptions): StandIn {
       });
     };
     const api: Api = {
+      options,
       get: (p, h, o) => route("GET", p, h, o),
       post: (p, h, o) => route("POST", p, h, o),
       patch: (p, h, o) => route("PATCH", p, h, o),

@@ -15,7 +15,11 @@ function exampleSetting(name: string): string | undefined {
 const apiKey = process.env.API_KEY ?? exampleSetting("VITE_API_KEY") ?? "";
 const port = Number(process.env.PORT ?? 4000);
 const host = process.env.HOST ?? "127.0.0.1";
-const server = buildServer({ apiKey, testControls: process.env.STANDIN_TEST_CONTROLS === "1" });
+const demo = {
+  email: process.env.DEMO_EMAIL ?? exampleSetting("VITE_DEMO_EMAIL") ?? "",
+  password: process.env.DEMO_PASSWORD ?? exampleSetting("VITE_DEMO_PASSWORD") ?? "",
+};
+const server = buildServer({ apiKey, demo, testControls: process.env.STANDIN_TEST_CONTROLS === "1" });
 const address = await server.listen(port, host);
 console.log(`Stand-in app server on ${address}`);
 

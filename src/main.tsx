@@ -3,12 +3,14 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/app-root";
 import { globals } from "./app/globals";
+import { backgroundNotification } from "./app/push-notifications";
 import { config } from "./config";
 import { getCore, installCore, put } from "./core/get";
 import { configureLog, log } from "./core/log";
 import { setErrorReporter } from "./core/react";
 import { getCrashReporter } from "./platform/crash";
-import { getPush, tokenOrEmpty } from "./platform/push";
+import { FakeLocalNotifications, setLocalNotifications } from "./platform/local-notifications";
+import { FakePush, getPush, setPush, tokenOrEmpty } from "./platform/push";
 import { styleSystemBars } from "./platform/status-bar";
 import { AppPages } from "./routes/app-pages";
 import { SplashController } from "./ui/splash-screen/splash.controller";
@@ -19,8 +21,17 @@ import "./styles/global.css";
 /** The controller created and registered by `main`; it stays for the whole run. */
 export let splashController: SplashController;
 
+const testBuild = import.meta.env.VITE_CONFIG_OVERRIDE === "true";
+
 async function main(): Promise<void> {
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
+  // Browser tests drive the push service and read the notifications shown.
+  const fakes = testBuild ? { push: new FakePush(), notifications: new FakeLocalNotifications() } : null;
+  if (fakes) {
+    setPush(fakes.push);
+    setLocalNotifications(fakes.notifications);
+    Object.assign(fakes.push, (window as unknown as { __salonPush?: object }).__salonPush ?? {});
+  }
   // 1. A part that fails to render shows nothing (the stack's error boundaries).
   installCore<ReactNode>(AppPages.list);
   // 2. (Firebase is set up by the adapters that need it.) 3. Framework errors go to the crash reporter.
@@ -39,7 +50,7 @@ async function main(): Promise<void> {
   globals.fcmToken = await tokenOrEmpty(getPush());
   log(`FCM Token :: ${globals.fcmToken ? "[present]" : ""}`);
   // 9. Messages that arrive while the app is not in front.
-  getPush().setBackgroundHandler(async () => {});
+  getPush().setBackgroundHandler(backgroundNotification);
   // 10. Light icons on the brand colour.
   void styleSystemBars(AppColors.primaryAppColor);
   // 11. The language handle.
@@ -48,8 +59,8 @@ async function main(): Promise<void> {
   createRoot(document.getElementById("root")!).render(<AppRoot />);
   getCore().navigator.offAllNamed("/");
   // Browser tests reach the navigator and registry of a build made for them.
-  if (import.meta.env.VITE_CONFIG_OVERRIDE === "true") {
-    (window as unknown as { __salon: unknown }).__salon = { core: getCore(), globals, splashController };
+  if (testBuild) {
+    (window as unknown as { __salon: unknown }).__salon = { core: getCore(), globals, splashController, ...fakes };
   }
 }
 

@@ -29,7 +29,11 @@ export function startStandIn(): StandInHandle {
   const handle = {} as StandInHandle;
   let root = "";
   beforeAll(async () => {
-    handle.server = buildServer({ apiKey: config.apiKey, testControls: true });
+    handle.server = buildServer({
+      apiKey: config.apiKey,
+      testControls: true,
+      demo: { email: config.demoEmail, password: config.demoPassword },
+    });
     root = await handle.server.listen(0);
   });
   afterAll(async () => {

@@ -1,4 +1,32 @@
 // The notification list.
+import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
+import { log } from "../../core/log";
+import { Constant } from "../../utils/constant";
+import { NotificationModel } from "./notification.model";
 
-export class NotificationController extends Controller {}
+export class NotificationController extends Controller {
+  notificationModel?: NotificationModel;
+  isLoading = false;
+
+  override onInit(): void {
+    log("Enter Notifiction Controller");
+    void this.onGetNotificationApiCall(Constant.storage.readText("UserId") ?? "");
+  }
+
+  async onGetNotificationApiCall(userId: string): Promise<void> {
+    const query: [string, string][] = [["userId", userId]];
+    log(`userId :: ${JSON.stringify(Object.fromEntries(query))}`);
+    const { model } = await apiCall({
+      label: "Get All Notification",
+      path: "admin/notification/getForUser",
+      query,
+      decode: NotificationModel.decode,
+      onBusy: (busy) => {
+        this.isLoading = busy;
+        this.update(["idProgressView"]);
+      },
+    });
+    if (model) this.notificationModel = model;
+  }
+}

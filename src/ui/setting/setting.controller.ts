@@ -1,4 +1,45 @@
 // The settings screen: the language row and account deletion.
+import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
+import { log } from "../../core/log";
+import { Constant } from "../../utils/constant";
+import { Preference } from "../../utils/preference";
+import { Utils } from "../../utils/utils";
+import { DeleteModel } from "./setting.model";
 
-export class SettingController extends Controller {}
+export class SettingController extends Controller {
+  savedLanguageCode?: string;
+  savedCountryCode?: string;
+  deleteModel?: DeleteModel;
+  isLoading = false;
+
+  getLanguageData(): void {
+    this.savedLanguageCode = Preference.getString("LANGUAGE") ?? "en";
+    this.savedCountryCode = Preference.getString("SELECTED_COUNTRY_CODE") ?? "US";
+    this.update(["idChangeLanguage"]);
+  }
+
+  /** Deletes the stored customer's account; always toasts the answer held afterwards. */
+  async onDeleteUserApiCall(mobile: string): Promise<void> {
+    const body = { mobile, loginType: 3 };
+    log(`Delete User Body :: ${JSON.stringify(body)}`);
+    const query: [string, string][] = [["userId", Constant.storage.readText("UserId") ?? ""]];
+    log(`Delete User Id :: ${JSON.stringify(Object.fromEntries(query))}`);
+    const { model } = await apiCall({
+      label: "Delete User",
+      method: "PATCH",
+      path: "user/delete",
+      query,
+      body,
+      decode: DeleteModel.decode,
+      statusLabel: "Status Code",
+      responseLabel: "Response",
+      onBusy: (busy) => {
+        this.isLoading = busy;
+        this.update(["idProgressView"]);
+      },
+    });
+    if (model) this.deleteModel = model;
+    void Utils.showToast(this.deleteModel?.message ?? "");
+  }
+}

@@ -1,0 +1,48 @@
+// Signing out and deleting the account, as the two account dialogs do it.
+import { nav } from "../../core/get";
+import type { LoginScreenController } from "../../ui/login/login-screen.controller";
+import type { SettingController } from "../../ui/setting/setting.controller";
+import type { DeleteModel } from "../../ui/setting/setting.model";
+import { Constant } from "../../utils/constant";
+import { Utils } from "../../utils/utils";
+
+export const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
+
+/** Erases the whole store, marks the customer signed out and runs the splash again over the current pages. */
+export function signOut(login: LoginScreenController): void {
+  void Constant.storage.erase();
+  login.isLogIn = false;
+  void nav().toNamed("/");
+}
+
+let deleting = false;
+
+/**
+ * Deletes the account on the server, then signs out. The demo account is
+ * refused before any call; a second tap while the call runs does nothing.
+ */
+export async function deleteAccount(setting: SettingController, login: LoginScreenController): Promise<void> {
+  if (Constant.storage.read("isDemoLogin") === true) {
+    void Utils.showToast(DEMO_REFUSAL);
+    return;
+  }
+  if (deleting) return;
+  deleting = true;
+  try {
+    nav().back();
+    // Cleared first, so that an earlier success can never stand for this attempt's answer.
+    setting.deleteModel = undefined;
+    await setting.onDeleteUserApiCall(String(Constant.storage.read("mobileNumber") ?? "null"));
+    const answer = setting.deleteModel as DeleteModel | undefined;
+    if (answer?.status !== true) {
+      void Utils.showToast(answer?.message ?? "");
+      return;
+    }
+    login.isVerification = false;
+    void Constant.storage.erase();
+    login.isLogIn = false;
+    void nav().toNamed("/");
+  } finally {
+    deleting = false;
+  }
+}

@@ -1,0 +1,103 @@
+// The tab shell "/bottom": the page of `pageIndex` above the animated bottom bar.
+import { type ReactNode, useCallback } from "react";
+import { find, nav, put } from "../../core/get";
+import { useBackHandler, useRebuild } from "../../core/react";
+import { showExitDialog } from "../../custom/dialog/exit-dialog";
+import { tr } from "../../localization/translations";
+import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
+import { NotificationController } from "../notification/notification.controller";
+import { BottomBarController } from "./bottom-bar.controller";
+import styles from "./bottom-bar-screen.module.css";
+import booking from "./icons/booking.svg";
+import bookingFilled from "./icons/booking-filled.svg";
+import home from "./icons/home.svg";
+import homeFilled from "./icons/home-filled.svg";
+import notification from "./icons/notification.svg";
+import notificationFilled from "./icons/notification-filled.svg";
+import profileFilled from "./icons/profile-filled.svg";
+import profileOutline from "./icons/profile-outline.svg";
+import { tapTab } from "./tab-tap";
+
+const ITEMS = [
+  { key: "txtHome", on: homeFilled, off: home, size: 25 },
+  { key: "txtBooking", on: bookingFilled, off: booking, size: 25 },
+  { key: "txtNotification", on: notificationFilled, off: notification, size: 23 },
+  { key: "txtProfile", on: profileFilled, off: profileOutline, size: 25 },
+];
+
+/** Makes the shell each time "/bottom" is opened: it registers the two controllers its tab handler uses. */
+export function bottomBarPage(): ReactNode {
+  const bookings = put(new BookingDetailScreenController());
+  const notifications = put(new NotificationController());
+  const controller = find(BottomBarController);
+  return <BottomBarScreen controller={controller} bookings={bookings} notifications={notifications} />;
+}
+
+export function BottomBarScreen(props: {
+  controller: BottomBarController;
+  bookings: BookingDetailScreenController;
+  notifications: NotificationController;
+}): ReactNode {
+  const { controller, bookings, notifications } = props;
+  useRebuild(controller, "idBottomBar");
+
+  const onTab = (index: number) => tapTab(index, controller, bookings, notifications);
+
+  // Back on the bookings, notifications and profile pages shows home; on home it asks before leaving.
+  useBackHandler(
+    useCallback(() => {
+      if (nav().current?.name !== "/bottom") return false;
+      if (controller.pageIndex !== 0) controller.onClick(0);
+      else void showExitDialog();
+      return true;
+    }, [controller]),
+  );
+
+  return (
+    <div className={styles.shell}>
+      <div className={styles.body}>
+        {controller.pages.map((page, i) => (
+          <div
+            key={ITEMS[i].key}
+            className={styles.page}
+            hidden={i !== controller.pageIndex}
+            inert={i !== controller.pageIndex}
+            data-tab={i}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+      <div className={styles.bar} role="tablist">
+        {ITEMS.map((item, i) => {
+          const selected = i === controller.pageIndex;
+          const icon = selected ? item.on : item.off;
+          const label = tr(item.key);
+          return (
+            <button
+              key={item.key}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={label}
+              className={styles.item}
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => void onTab(i)}
+            >
+              <span
+                className={styles.icon}
+                style={{
+                  width: item.size,
+                  height: item.size,
+                  maskImage: `url(${icon})`,
+                  WebkitMaskImage: `url(${icon})`,
+                }}
+              />
+              <span className={styles.label}>{label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+// The splash's logic: the shared controllers are built while the scene plays,
+// the settings are fetched once more, the version is checked, and the first
+// screen is chosen exactly once, when both the scene and the check are done.
+import { initFirebase } from "../../app/push-notifications";
+import { find, nav } from "../../core/get";
+import { log } from "../../core/log";
+import { appVersion } from "../../platform/app-info";
+import { Constant } from "../../utils/constant";
+import { Utils } from "../../utils/utils";
+import { isUpdateRequired } from "../../utils/version";
+import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
+import { BottomBarController } from "../bottom-bar/bottom-bar.controller";
+import { HomeScreenController } from "../home-screen/home-screen.controller";
+import { LoginScreenController } from "../login/login-screen.controller";
+import { ProfileScreenController } from "../profile/profile-screen.controller";
+import { SearchScreenController } from "../search/search-screen.controller";
+import { SplashController } from "./splash.controller";
+import type { SplashDialogs } from "./splash-dialogs";
+
+export class SplashScreenState {
+  readonly loginScreenController: LoginScreenController;
+  readonly splashController: SplashController;
+  readonly profileScreenController: ProfileScreenController;
+  introDone = false;
+  versionChecked = false;
+  navigated = false;
+
+  /** Made by the route's page builder, so every controller it looks up belongs to "/". */
+  constructor(private readonly dialogs: SplashDialogs) {
+    find(HomeScreenController);
+    find(SearchScreenController);
+    this.loginScreenController = find(LoginScreenController);
+    this.splashController = find(SplashController);
+    this.profileScreenController = find(ProfileScreenController);
+    find(BottomBarController);
+    find(BookingDetailScreenController);
+    void this._runStartup();
+  }
+
+  async _runStartup(): Promise<void> {
+    await this.splashController.onSettingApiCall();
+    void initFirebase().catch((e) => log(`initFirebase failed :: ${String(e)}`));
+    const installed = await appVersion();
+    log(`Current version ==> ${installed}`);
+    const latest = this.splashController.settingModel?.setting?.androidAppVersion ?? "";
+    log(`Latest  version ==> ${latest}`);
+    this.versionChecked = true;
+    if (latest !== "") {
+      if (isUpdateRequired(installed, latest)) {
+        this.dialogs.forceUpdate();
+        return;
+      }
+    } else {
+      log("⚠️ Latest version missing from API");
+    }
+    this._tryContinueAfterSplash();
+  }
+
+  /** The scene's completion callback. */
+  readonly _onIntroComplete = (): void => {
+    this.introDone = true;
+    this._tryContinueAfterSplash();
+  };
+
+  _tryContinueAfterSplash(): void {
+    if (this.introDone && this.versionChecked && !this.navigated) {
+      this.navigated = true;
+      this._navigateNext();
+    }
+  }
+
+  _navigateNext(): void {
+    const model = this.splashController.settingModel;
+    if (model?.status !== true) {
+      void Utils.showToast(model?.message ?? "");
+      return;
+    }
+    if (model.setting?.maintenanceMode === true) {
+      this.dialogs.maintenance();
+      return;
+    }
+    log(`is LogIn Splash :: ${String(Constant.storage.read("isLogIn"))}`);
+    log(`is Update Splash :: ${String(Constant.storage.read("isUpdate"))}`);
+    const login = this.loginScreenController;
+    if (login.isLogIn !== true || login.isUpdate === true) {
+      void nav().offAllNamed("/bottom");
+      return;
+    }
+    const user = this.profileScreenController.profileModel?.user;
+    void nav().offAllNamed("/editProfile", [
+      user?.fname,
+      user?.lname,
+      user?.email,
+      user?.mobile,
+      0,
+      user?.bio,
+      user?.loginType,
+    ]);
+  }
+}

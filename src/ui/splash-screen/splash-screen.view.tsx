@@ -1,0 +1,23 @@
+// The splash "/": the animated scene while the start-up finishes, then the first screen.
+import type { ReactNode } from "react";
+import { showAppActiveDialog } from "../../custom/dialog/app-active-dialog";
+import { showForceUpdateDialog } from "../../custom/dialog/force-update-dialog";
+import { SplashScreenState } from "./splash-screen.state";
+import { VelmoraSplash } from "./velmora-splash/velmora-splash";
+
+/** The route's page builder: the state (and its look-ups) is made with the page, never during a render. */
+export function splashPage(): ReactNode {
+  const state = new SplashScreenState({
+    forceUpdate: () => void showForceUpdateDialog(),
+    maintenance: () => void showAppActiveDialog(),
+  });
+  return <SplashScreen state={state} />;
+}
+
+export function SplashScreen(props: { state: SplashScreenState }): ReactNode {
+  return (
+    <div style={{ position: "absolute", inset: 0 }} data-screen="splash">
+      <VelmoraSplash onComplete={props.state._onIntroComplete} duration={3000} assetFolder="assets/velmora" />
+    </div>
+  );
+}
