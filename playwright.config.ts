@@ -46,7 +46,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node_modules/.bin/vite preview --mode e2e --outDir ${PORTS.dist} --port ${PORTS.app} --strictPort`,
+      command: `node_modules/.bin/vite preview --mode e2e --outDir ${PORTS.dist} --port ${PORTS.app} --strictPort --bypass-lock`,
       url: APP,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
