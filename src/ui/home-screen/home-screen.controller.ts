@@ -1,4 +1,272 @@
-// The home tab's data: categories, experts, services, banners, and the ticked services with their totals.
+// The home tab's data: categories, experts page by page, services and banners,
+// the search text, and the ticked services with their running totals; also the
+// launcher's three quick actions.
+import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
+import { find, isRegistered, nav, put } from "../../core/get";
+import { log } from "../../core/log";
+import { tr } from "../../localization/translations";
+import { getQuickActions, type QuickAction } from "../../platform/app-shortcuts";
+import { Constant } from "../../utils/constant";
+import { ScrollController } from "../../utils/scroll-controller";
+import { TextController } from "../../utils/text-controller";
+import { applyTick, clearSelection, type Selection, type TickRow, tickedTotal } from "../../utils/totals";
+import { Utils } from "../../utils/utils";
+import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
+import { BottomBarController } from "../bottom-bar/bottom-bar.controller";
+import { GetAllBannerModel } from "./get-all-banner.model";
+import { GetAllCategoryModel } from "./get-all-category.model";
+import { EXPERT_SECRETS, type Experts, GetAllExpertModel } from "./get-all-expert.model";
+import { GetAllServiceModel, type Service } from "./get-all-service.model";
 
-export class HomeScreenController extends Controller {}
+/** The experts asked for per page; a shorter page asks for one more rebuild. */
+export const EXPERT_PAGE_SIZE = 10;
+
+/** The launcher's quick actions; the titles are not translated. */
+export const QUICK_ACTIONS: readonly QuickAction[] = [
+  { type: "Search", title: "Search", icon: "search" },
+  { type: "Booking", title: "Booking", icon: "booking" },
+  { type: "Categories", title: "Categories", icon: "categories" },
+];
+
+const PROGRESS = ["idProgressView"];
+const SERVICES = ["idProgressView", "idSearchService", "idServiceList"];
+
+const rowOf = (s: Service | undefined): TickRow => ({
+  name: s?.name,
+  id: s?._id,
+  price: s?.price,
+  rate: s?.tax,
+  duration: s?.duration,
+});
+
+export class HomeScreenController extends Controller implements Selection {
+  checkItem: string[] = [];
+  serviceId: string[] = [];
+  /** Picture addresses and types of the held banners, refreshed by the banner strip at each build. */
+  bannerImages?: string[];
+  bannerTypes?: (number | undefined)[];
+  private selected?: boolean[];
+  /** The number of the next expert page, sent as "start". */
+  expertPage = 0;
+  /** The scroll position of the view-all experts grid, which pages on reaching its end. */
+  readonly scrollController = new ScrollController();
+  totalPrice = 0;
+  totalMinute = 0;
+  withOutTaxRupee = 0;
+  finalTaxRupee = 0;
+  readonly bookingDetailScreenController: BookingDetailScreenController;
+  /** The search text of the search screen, sent as "search". */
+  readonly searchController = new TextController();
+  getAllCategoryModel?: GetAllCategoryModel;
+  getAllExpertModel?: GetAllExpertModel;
+  getAllServiceModel?: GetAllServiceModel;
+  getAllBannerModel?: GetAllBannerModel;
+  expertList: Experts[] = [];
+  isLoading = false;
+
+  // A newer request of the same load makes an older answer stale; expert pages
+  // asked for before a refresh do not join the list the refresh started.
+  private readonly latest = { category: 0, service: 0, banner: 0 };
+  private expertGeneration = 0;
+  private stopQuickActions: (() => void) | null = null;
+
+  constructor() {
+    super();
+    // The registered instance, or this new one registered when there is none yet.
+    this.bookingDetailScreenController = put(new BookingDetailScreenController());
+  }
+
+  /** The tick of each row of the held services answer; made all false at first read. */
+  get isSelected(): boolean[] {
+    this.selected ??= (this.getAllServiceModel?.services ?? []).map(() => false);
+    return this.selected;
+  }
+
+  set isSelected(value: boolean[]) {
+    this.selected = value;
+  }
+
+  override async onInit(): Promise<void> {
+    this.scrollController.addListener(this.onPagination);
+    if (!this.getAllCategoryModel) await this.onGetAllCategoryApiCall();
+    if (!this.getAllExpertModel) await this.onGetAllExpertApiCall(String(this.expertPage), String(EXPERT_PAGE_SIZE));
+    if (!this.getAllServiceModel) await this.onGetAllServiceApiCall();
+    if (!this.bookingDetailScreenController.getAllBookingModel) {
+      await this.bookingDetailScreenController.onGetAllBookingApiCall(
+        "pending",
+        Constant.storage.readText("UserId") ?? "",
+      );
+    }
+    if (!this.getAllBannerModel) await this.onGetAllBannerApiCall();
+    if (this.isClosed) return;
+    if (this.getAllBannerModel?.status === false) void Utils.showToast(this.getAllBannerModel.message ?? "");
+    clearSelection(this);
+    super.onInit();
+    await this.registerQuickActions();
+  }
+
+  override onClose(): void {
+    this.stopQuickActions?.();
+    this.stopQuickActions = null;
+    this.scrollController.dispose();
+    this.searchController.dispose();
+    super.onClose();
+  }
+
+  private busy(ids: string[]) {
+    return (busy: boolean) => {
+      this.isLoading = busy;
+      this.update(ids);
+    };
+  }
+
+  async onGetAllCategoryApiCall(): Promise<void> {
+    const seq = ++this.latest.category;
+    const { model, error } = await apiCall({
+      label: "Get All Category",
+      path: "admin/category",
+      decode: GetAllCategoryModel.decode,
+      onBusy: this.busy(PROGRESS),
+    });
+    if (this.isClosed) return;
+    if (model && seq === this.latest.category) this.getAllCategoryModel = model;
+    if (error !== undefined) void Utils.showToast(this.getAllCategoryModel?.message ?? "");
+  }
+
+  /**
+   * One page of experts. The page counter moves on before the request, so a
+   * failed page is skipped, and overlapping requests ask for different pages.
+   */
+  async onGetAllExpertApiCall(start: string, limit: string): Promise<void> {
+    this.expertPage += 1;
+    const generation = this.expertGeneration;
+    const { model } = await apiCall({
+      label: "Get All Expert",
+      path: "admin/expert",
+      query: [
+        ["start", start],
+        ["limit", limit],
+      ],
+      decode: GetAllExpertModel.decode,
+      toastOnError: true,
+      redact: EXPERT_SECRETS,
+      onBusy: this.busy(PROGRESS),
+    });
+    if (!model || this.isClosed) return;
+    if (generation !== this.expertGeneration) {
+      log(`Get All Expert page dropped :: ${start}`);
+      return;
+    }
+    this.getAllExpertModel = model;
+    const experts = model.experts ?? [];
+    if (experts.length < EXPERT_PAGE_SIZE) this.update(PROGRESS);
+    this.expertList.push(...experts);
+  }
+
+  async onGetAllServiceApiCall(): Promise<void> {
+    const seq = ++this.latest.service;
+    const { model } = await apiCall({
+      label: "Get All Service",
+      path: "user/booking/getAllServices",
+      query: [["search", this.searchController.text]],
+      decode: GetAllServiceModel.decode,
+      onBusy: this.busy(SERVICES),
+    });
+    if (!model || this.isClosed) return;
+    if (seq !== this.latest.service) {
+      log("Get All Service answer dropped :: a newer search is under way");
+      return;
+    }
+    this.getAllServiceModel = model;
+    this.selected = model.services.map(() => false);
+  }
+
+  async onGetAllBannerApiCall(): Promise<void> {
+    const seq = ++this.latest.banner;
+    const { model, error } = await apiCall({
+      label: "Get All Banner",
+      path: "admin/banner/getAllBanner",
+      decode: GetAllBannerModel.decode,
+      onBusy: this.busy(PROGRESS),
+    });
+    if (this.isClosed) return;
+    if (model && seq === this.latest.banner) {
+      this.getAllBannerModel = model;
+      this.update(PROGRESS);
+    }
+    if (error !== undefined) void Utils.showToast(this.getAllBannerModel?.message ?? "");
+  }
+
+  /** Listener of `scrollController`: the next page once the experts grid reaches its end. */
+  readonly onPagination = (): void => {
+    if (!this.scrollController.atEnd) return;
+    void this.onGetAllExpertApiCall(String(this.expertPage), String(EXPERT_PAGE_SIZE));
+  };
+
+  /** Pull-to-refresh: every list again, the experts from their first page. */
+  async onRefresh(): Promise<void> {
+    this.expertPage = 0;
+    this.expertList = [];
+    this.expertGeneration += 1;
+    await this.onGetAllCategoryApiCall();
+    await this.onGetAllExpertApiCall("0", String(EXPERT_PAGE_SIZE));
+    await this.onGetAllServiceApiCall();
+    // The new answer comes unticked while the names, ids and totals stay: ticks follow the names, as after a search.
+    this.restoreTicksByName();
+    await this.onGetAllBannerApiCall();
+    this.update(SERVICES);
+  }
+
+  /** The search field's change handler: the services for the field's text, ticked by the chosen names. */
+  async printLatestValue(_text: string): Promise<void> {
+    await this.onGetAllServiceApiCall();
+    this.restoreTicksByName();
+    this.update(["idSearchService", "idServiceList"]);
+  }
+
+  private restoreTicksByName(): void {
+    this.selected = (this.getAllServiceModel?.services ?? []).map((s) => this.checkItem.includes(s.name ?? ""));
+  }
+
+  /** Ticks (true) or unticks (false) row `index` of the held services answer, and keeps the totals. */
+  onCheckBoxClick(value: boolean, index: number): void {
+    const services = this.getAllServiceModel?.services ?? [];
+    const ticks = this.isSelected;
+    if (!Number.isInteger(index) || index < 0 || index >= ticks.length) {
+      log(`Check box index out of range :: ${index}`);
+      return;
+    }
+    ticks[index] = value;
+    applyTick(this, rowOf(services[index]), value);
+    this.totalPrice = tickedTotal(services.map(rowOf), ticks);
+    log(`WithOutTaxRupee :: ${this.withOutTaxRupee}`);
+    log(`FinalTaxRupee :: ${this.finalTaxRupee}`);
+    log(`Total Price :: ${this.totalPrice}`);
+    log(`Total Minute :: ${this.totalMinute}`);
+    log(`Check Item :: ${JSON.stringify(this.checkItem)}`);
+    log(`Service Id :: ${JSON.stringify(this.serviceId)}`);
+    this.update(["idSearchService", "idServiceList", "idBottomService"]);
+  }
+
+  private async registerQuickActions(): Promise<void> {
+    const actions = getQuickActions();
+    try {
+      await actions.setItems(QUICK_ACTIONS);
+    } catch (error) {
+      log(`Quick actions not set :: ${String(error)}`);
+    }
+    if (this.isClosed) return;
+    this.stopQuickActions?.();
+    this.stopQuickActions = actions.listen((type) => this.onQuickAction(type));
+  }
+
+  onQuickAction(type: string): void {
+    log(`Quick action :: ${type}`);
+    if (type === "Search") void nav().toNamed("/search");
+    else if (type === "Booking") {
+      if (isRegistered(BottomBarController)) find(BottomBarController).onClick(1);
+      else log("Quick action Booking :: no tab shell yet");
+    } else if (type === "Categories") void nav().toNamed("/category", [tr("txtCategory")]);
+  }
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import { config } from "../../src/config";
+import { startStandIn } from "../../src/test/stand-in";
+
+const standIn = startStandIn();
+
+const get = async (path: string, key: string | null = config.apiKey) => {
+  const res = await fetch(standIn.base + path, { headers: key === null ? {} : { key } });
+  const text = await res.text();
+  return { status: res.status, text, body: JSON.parse(text) };
+};
+
+const PRIVATE = /expert-secret|"password"|"bankDetails"|"accountNumber"|"IFSCCode"|"upiId"|@standin/;
+
+describe("the stand-in's catalogue", () => {
+  it("pages the experts by page number, leaving out the blocked one", async () => {
+    const pages = await Promise.all([0, 1, 2, 3].map((p) => get(`admin/expert?start=${p}&limit=10`)));
+    expect(pages.map((p) => p.body.experts.length)).toEqual([10, 10, 6, 0]);
+    expect(pages[0].body.total).toBe(26);
+    const ids = pages.flatMap((p) => p.body.experts.map((e: { _id: string }) => e._id));
+    expect(new Set(ids).size).toBe(26);
+    expect(pages[0].body.experts[0].serviceData[0]).toEqual({ _id: expect.any(String), name: expect.any(String) });
+  });
+
+  it("never answers with an expert's password, bank account or UPI id", async () => {
+    const answers = await Promise.all(
+      [
+        "admin/expert?start=0&limit=100",
+        "user/bookingForUser?userId=65a000000000000000000101&status=pending",
+        "user/bookingForUser?userId=65a000000000000000000101&status=completed",
+        "user/bookingForUser?userId=65a000000000000000000103&status=cancel",
+      ].map((p) => get(p)),
+    );
+    for (const a of answers) {
+      expect(a.body.status).toBe(true);
+      expect(a.text).not.toMatch(PRIVATE);
+    }
+  });
+
+  it.each([
+    ["no start", "admin/expert?limit=10"],
+    ["a fractional start", "admin/expert?start=1.5&limit=10"],
+    ["a limit of 0", "admin/expert?start=0&limit=0"],
+    ["a limit of 1000", "admin/expert?start=0&limit=1000"],
+    ["no category id", "admin/service"],
+    ["an unknown category", "admin/service?categoryId=nope"],
+  ])("refuses %s", async (_name, path) => {
+    const a = await get(path);
+    expect(a.status).toBe(200);
+    expect(a.body.status).toBe(false);
+  });
+
+  it("refuses a call without the key", async () => {
+    expect((await get("admin/category", null)).status).toBe(401);
+  });
+
+  it("lists the live categories and filters the services by their name", async () => {
+    const categories = (await get("admin/category")).body;
+    expect(categories.categories.map((c: { name: string }) => c.name)).toEqual([
+      "Hair",
+      "Skin Care",
+      "Nails",
+      "Makeup",
+      "Bridal",
+    ]);
+    expect((await get("user/booking/getAllServices?search=")).body.services).toHaveLength(13);
+    const cut = (await get("user/booking/getAllServices?search=hair+CUT")).body.services;
+    expect(cut.map((s: { name: string }) => s.name)).toEqual(["Hair Cut", "Hair Cut"]);
+    // whole numbers only, as the app requires of a services answer
+    expect((await get("user/booking/getAllServices?search=")).text).not.toMatch(/"(price|duration|tax)":\d+\./);
+  });
+
+  it("gives one category's services with the settings' one tax rate, and none for an empty category", async () => {
+    const hair = (await get("admin/service?categoryId=66c000000000000000000001")).body;
+    expect(hair.service).toHaveLength(4);
+    expect(hair.tax).toBe(18);
+    expect(hair.service.every((s: { categoryId: string }) => s.categoryId === "66c000000000000000000001")).toBe(true);
+    expect((await get("admin/service?categoryId=66c000000000000000000005")).body.service).toEqual([]);
+  });
+
+  it("gives the active banners of every kind, a type-0 banner with its category", async () => {
+    const { data } = (await get("admin/banner/getAllBanner")).body;
+    expect(data.map((b: { type: number }) => b.type)).toEqual([0, 1, 0, 2]);
+    expect(data[0].categoryId).toMatchObject({ _id: "66c000000000000000000002", name: "Skin Care" });
+    expect(data[1].url).toMatch(/^https:\/\//);
+    expect(data[0].image).toMatch(/^data:image\/svg\+xml/);
+  });
+
+  it("takes a replacement list from the test control", async () => {
+    await standIn.control("catalogue", { banners: [] });
+    expect((await get("admin/banner/getAllBanner")).body.data).toEqual([]);
+  });
+});

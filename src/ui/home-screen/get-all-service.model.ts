@@ -1,0 +1,26 @@
+// Every service, or those matching a search text: the answer of "user/booking/getAllServices".
+import { read, record, type Shape } from "../../core/json";
+import { recordWithLists, type WithLists } from "../../utils/records";
+
+/** One service; "price", "duration" and "tax" (a rate in percent) are whole numbers, and 150.0 is not one. */
+export const Service = record({
+  _id: read.text,
+  name: read.text,
+  price: read.int,
+  image: read.text,
+  duration: read.int,
+  createdAt: read.date,
+  status: read.bool,
+  tax: read.int,
+});
+export type Service = Shape<typeof Service.fields>;
+
+export const GetAllServiceModel = recordWithLists(
+  {
+    status: read.bool,
+    message: read.text,
+    services: Service.list,
+  },
+  ["services"],
+);
+export type GetAllServiceModel = WithLists<typeof GetAllServiceModel.fields, "services">;

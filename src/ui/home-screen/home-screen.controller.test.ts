@@ -1,0 +1,261 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { installCore, lazyPut, nav, put } from "../../core/get";
+import { tr } from "../../localization/translations";
+import { FakeQuickActions, setQuickActions } from "../../platform/app-shortcuts";
+import { memoryBackend } from "../../platform/store";
+import { logLines, toasts } from "../../test/setup";
+import { startStandIn } from "../../test/stand-in";
+import { appStore } from "../../utils/preference";
+import { bookingArguments } from "../../utils/totals";
+import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
+import { BottomBarController } from "../bottom-bar/bottom-bar.controller";
+import { HomeScreenController, QUICK_ACTIONS } from "./home-screen.controller";
+
+const standIn = startStandIn();
+const MAYA = "65a000000000000000000101";
+
+let actions: FakeQuickActions;
+let bookings: BookingDetailScreenController;
+
+beforeEach(async () => {
+  await appStore.open(memoryBackend({ UserId: JSON.stringify(MAYA), isLogIn: "true" }));
+  installCore(
+    ["/bottom", "/search", "/category"].map((name) => ({ name, page: () => name })),
+    { page: 0, dialog: 0 },
+  );
+  nav().offAllNamed("/bottom");
+  actions = new FakeQuickActions();
+  setQuickActions(actions);
+  // The bookings controller's own start loads would mix with the home loads under test.
+  bookings = new BookingDetailScreenController();
+  bookings.onInit = async () => {};
+  put(bookings);
+});
+
+async function started(): Promise<HomeScreenController> {
+  const home = new HomeScreenController();
+  await home.onInit();
+  return home;
+}
+
+const appRequests = async (path?: string) =>
+  (await standIn.requests()).filter((r) => path === undefined || r.path === path);
+
+/** A scrolling element at an offset: 2000 high, showing 800. */
+function grid(home: HomeScreenController) {
+  const el = { scrollTop: 0, clientHeight: 800, scrollHeight: 2000 };
+  home.scrollController.attach(el);
+  return (scrollTop: number) => {
+    el.scrollTop = scrollTop;
+    home.scrollController.notify();
+  };
+}
+
+describe("HomeScreenController's start", () => {
+  it("loads categories, the first expert page, the services, the pending bookings and the banners, in that order", async () => {
+    const home = await started();
+    const sent = await appRequests();
+    expect(sent.map((r) => r.path)).toEqual([
+      "admin/category",
+      "admin/expert",
+      "user/booking/getAllServices",
+      "user/bookingForUser",
+      "admin/banner/getAllBanner",
+    ]);
+    expect(sent[1].query).toEqual({ start: "0", limit: "10" });
+    expect(sent[2].query).toEqual({ search: "" });
+    expect(sent[3].query).toEqual({ userId: MAYA, status: "pending" });
+    expect(home.getAllCategoryModel?.categories).toHaveLength(5);
+    expect(home.expertList).toHaveLength(10);
+    expect(home.expertPage).toBe(1);
+    expect(home.isSelected).toEqual(new Array(13).fill(false));
+    expect(home.getAllBannerModel?.data.map((b) => b.type)).toEqual([0, 1, 0, 2]);
+    expect(bookings.getAllBookingModel?.data?.length).toBe(4);
+    expect([home.totalPrice, home.finalTaxRupee, home.withOutTaxRupee, home.totalMinute]).toEqual([0, 0, 0, 0]);
+    expect(home.isLoading).toBe(false);
+    expect(toasts).toEqual([]);
+    expect(actions.items).toEqual(QUICK_ACTIONS);
+  });
+
+  it("asks only for what it does not hold yet", async () => {
+    const home = new HomeScreenController();
+    await home.onInit();
+    const before = (await appRequests()).length;
+    await home.onInit();
+    expect((await appRequests()).length).toBe(before);
+  });
+
+  it("makes no bookings call without a stored customer", async () => {
+    await appStore.open(memoryBackend({}));
+    await started();
+    expect(await appRequests("user/bookingForUser")).toEqual([]);
+  });
+
+  it("toasts a banner answer whose status is false once, after every load", async () => {
+    await standIn.control("fault", { path: "admin/banner/getAllBanner", mode: "statusFalse", message: "Banners rest" });
+    await started();
+    expect(toasts).toEqual(["Banners rest"]);
+  });
+
+  it.each([
+    ["category", "admin/category", [""]],
+    ["expert", "admin/expert", [expect.stringMatching(/^SyntaxError|Error/)]],
+    ["services", "user/booking/getAllServices", []],
+    ["banner", "admin/banner/getAllBanner", [""]],
+  ])("shows the %s load's own toast when its answer cannot be read", async (_name, path, want) => {
+    await standIn.control("fault", { path, mode: "malformed" });
+    const home = await started();
+    expect(toasts).toEqual(want);
+    expect(home.isLoading).toBe(false);
+  });
+
+  it("never logs an expert's password or bank account", async () => {
+    await started();
+    const all = logLines.join("\n");
+    expect(all).toContain("Get All Expert Body :: ");
+    expect(all).not.toMatch(/expert-secret|accountNumber":"0|@standin/);
+  });
+});
+
+describe("paging the experts", () => {
+  it("asks for the next page only when the grid stands within a pixel of its end", async () => {
+    const home = await started();
+    const scrollTo = grid(home);
+    scrollTo(600);
+    scrollTo(1198.9);
+    expect(await appRequests("admin/expert")).toHaveLength(1);
+    scrollTo(1199.4); // a fractional end, as dense screens give it
+    await vi.waitFor(async () => expect(home.expertList).toHaveLength(20));
+    scrollTo(1200);
+    await vi.waitFor(async () => expect(home.expertList).toHaveLength(26));
+    scrollTo(1200); // an empty page does not stop the next request
+    await vi.waitFor(async () => expect(await appRequests("admin/expert")).toHaveLength(4));
+    expect((await appRequests("admin/expert")).map((r) => r.query.start)).toEqual(["0", "1", "2", "3"]);
+    expect(home.expertPage).toBe(4);
+  });
+
+  it("skips a page that failed and rebuilds once more for a short page", async () => {
+    const home = await started();
+    let rebuilds = 0;
+    home.listen("idProgressView", () => {
+      rebuilds += 1;
+    });
+    await standIn.control("fault", { path: "admin/expert", mode: "http500", times: 1 });
+    await home.onGetAllExpertApiCall(String(home.expertPage), "10");
+    expect(home.expertList).toHaveLength(10);
+    expect(rebuilds).toBe(2);
+    await home.onGetAllExpertApiCall(String(home.expertPage), "10");
+    expect(home.expertList).toHaveLength(16);
+    expect(rebuilds).toBe(5);
+    expect((await appRequests("admin/expert")).map((r) => r.query.start)).toEqual(["0", "1", "2"]);
+  });
+
+  it("starts again from the first page on a refresh, and keeps the ticks by name", async () => {
+    const home = await started();
+    await home.onGetAllExpertApiCall("1", "10");
+    home.onCheckBoxClick(true, 0);
+    await home.onRefresh();
+    expect(home.expertList).toHaveLength(10);
+    expect(home.expertPage).toBe(1);
+    expect(home.checkItem).toEqual(["Hair Cut"]);
+    expect(home.isSelected.filter(Boolean)).toHaveLength(2); // both services named "Hair Cut"
+  });
+
+  it("leaves out of a refreshed list a page that was asked for before the refresh", async () => {
+    const home = await started();
+    await standIn.control("fault", { path: "admin/expert", mode: "delay", ms: 300, times: 1 });
+    const late = home.onGetAllExpertApiCall("1", "10");
+    await home.onRefresh();
+    await late;
+    expect(home.expertList.map((e) => e._id)).toEqual(
+      (await started()).expertList.map((e) => e._id), // the first page, once
+    );
+  });
+});
+
+describe("ticking services", () => {
+  it("keeps the names, ids and totals of the ticked rows, each at its own rate", async () => {
+    const home = await started();
+    const rebuilt: string[] = [];
+    for (const id of ["idSearchService", "idServiceList", "idBottomService"]) home.listen(id, () => rebuilt.push(id));
+    home.onCheckBoxClick(true, 0); // Hair Cut, 200 at 18 %
+    home.onCheckBoxClick(true, 2); // Blow Dry, 150 at 5 %
+    expect(home.checkItem).toEqual(["Hair Cut", "Blow Dry"]);
+    expect(home.serviceId).toEqual(["66d000000000000000000001", "66d000000000000000000003"]);
+    expect([home.withOutTaxRupee, home.finalTaxRupee, home.totalPrice, home.totalMinute]).toEqual([
+      350, 43.5, 393.5, 50,
+    ]);
+    expect(bookingArguments(home)).toEqual([home.checkItem, 393.5, 43.5, 50, home.serviceId, 350]);
+    home.onCheckBoxClick(false, 0);
+    expect([home.withOutTaxRupee, home.finalTaxRupee, home.totalPrice, home.totalMinute]).toEqual([
+      150, 7.5, 157.5, 20,
+    ]);
+    expect(home.isSelected.slice(0, 3)).toEqual([false, false, true]);
+    expect(new Set(rebuilt)).toEqual(new Set(["idSearchService", "idServiceList", "idBottomService"]));
+  });
+
+  it("ticks a new search's rows by the chosen names, and keeps the earlier selection in the sums", async () => {
+    const home = await started();
+    home.onCheckBoxClick(true, 0); // Hair Cut
+    home.onCheckBoxClick(true, 4); // Facial, 800 at 18 %
+    home.searchController.text = "hair";
+    await home.printLatestValue("hair");
+    expect((await appRequests("user/booking/getAllServices")).at(-1)?.query).toEqual({ search: "hair" });
+    expect(home.getAllServiceModel?.services.map((s) => s.name)).toEqual([
+      "Hair Cut",
+      "Hair Spa",
+      "Hair Colour",
+      "Hair Cut",
+    ]);
+    expect(home.isSelected).toEqual([true, false, false, true]);
+    home.onCheckBoxClick(true, 1); // Hair Spa, 650 at 18 %
+    expect(home.withOutTaxRupee).toBe(200 + 800 + 650);
+    // the total covers the ticked rows of the answer held now: both "Hair Cut" rows and Hair Spa
+    expect(home.totalPrice).toBeCloseTo(236 + 295 + 767, 9);
+  });
+
+  it("keeps the answer of the newest search when an older one arrives late", async () => {
+    const home = await started();
+    await standIn.control("fault", { path: "user/booking/getAllServices", mode: "delay", ms: 300, times: 1 });
+    home.searchController.text = "hair";
+    const older = home.printLatestValue("hair");
+    home.searchController.text = "nail";
+    await home.printLatestValue("nail");
+    await older;
+    expect(home.getAllServiceModel?.services.map((s) => s.name)).toEqual(["Nail Art"]);
+  });
+
+  it("ignores a row that is not in the held list", async () => {
+    const home = await started();
+    home.onCheckBoxClick(true, 99);
+    expect(home.checkItem).toEqual([]);
+    expect(home.totalPrice).toBe(0);
+  });
+});
+
+describe("the quick actions", () => {
+  it("have one handler for the run, which goes with its controller", async () => {
+    const first = await started();
+    const second = await started(); // a fresh "/bottom" builds the controller again
+    expect(actions.handlerCount).toBe(1);
+    actions.tap("Search");
+    expect(nav().currentRouteName).toBe("/search");
+    expect(nav().stack.filter((e) => e.name === "/search")).toHaveLength(1);
+    first.onClose(); // the old one closing later must not take the new one's handler
+    expect(actions.handlerCount).toBe(1);
+    second.onClose();
+    expect(actions.handlerCount).toBe(0);
+  });
+
+  it("open the categories list and the bookings tab", async () => {
+    const clicks: number[] = [];
+    lazyPut(BottomBarController, () => ({ onClick: (i: number) => clicks.push(i) }) as unknown as BottomBarController);
+    await started();
+    actions.tap("Categories");
+    expect(nav().currentRouteName).toBe("/category");
+    expect(nav().arguments).toEqual([tr("txtCategory")]);
+    actions.tap("Booking");
+    actions.tap("Unknown");
+    expect(clicks).toEqual([1]);
+  });
+});
