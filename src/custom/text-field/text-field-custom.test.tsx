@@ -60,14 +60,13 @@ describe("TextFieldCustom", () => {
   it.each([
     ["a password field is a single-line hidden input", { obscureText: true }, "INPUT", "password"],
     ["maxLine 1 is a single-line input", { obscureText: false, maxLine: 1 }, "INPUT", "text"],
-    ["no maxLine grows as a text area", { obscureText: false }, "TEXTAREA", undefined],
-    ["maxLine 4 is a four-line text area", { obscureText: false, maxLine: 4 }, "TEXTAREA", undefined],
-  ])("%s", (_, props, tag, type) => {
+    ["no maxLine grows from one line as a text area", { obscureText: false }, "TEXTAREA", "1"],
+    ["maxLine 4 is a four-line text area", { obscureText: false, maxLine: 4 }, "TEXTAREA", "4"],
+  ] as const)("%s", (_, props, tag, typeOrRows) => {
     render(<TextFieldCustom controller={new TextEditingController()} hintText="f" {...props} />);
     const el = screen.getByPlaceholderText("f");
     expect(el.tagName).toBe(tag);
-    if (type) expect(el.getAttribute("type")).toBe(type);
-    if (props.maxLine) expect(el.getAttribute("rows") ?? "1").toBe(tag === "TEXTAREA" ? String(props.maxLine) : "1");
+    expect(el.getAttribute(tag === "INPUT" ? "type" : "rows")).toBe(typeOrRows);
   });
 
   it.each([
