@@ -6,7 +6,12 @@ export default defineConfig(({ mode }) => {
   applyEnvDefaults(mode);
   return {
     plugins: [react()],
-    build: { target: "es2022", sourcemap: true },
+    build: {
+      target: "es2022",
+      sourcemap: true,
+      // Pages that only the browser tests open, built beside the app in e2e mode.
+      rollupOptions: mode === "e2e" ? { input: { main: "index.html", splashScene: "splash-scene.html" } } : undefined,
+    },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     preview: { host: "127.0.0.1" },
   };
