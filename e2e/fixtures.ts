@@ -17,30 +17,34 @@ export interface StandIn {
 let counter = 0;
 
 export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ page }, use, testInfo) => {
-    counter += 1;
-    const id = `e2e-${testInfo.workerIndex}-${counter}-${Date.now().toString(36)}`;
-    const tenantBase = `${STAND_IN}/t/${id}/`;
-    await page.addInitScript(
-      ({ apiBaseUrl, geoUrl }) => {
-        (window as unknown as { __salonConfig: unknown }).__salonConfig = { apiBaseUrl, geoUrl };
-      },
-      { apiBaseUrl: tenantBase, geoUrl: `${tenantBase}json` },
-    );
-    const control = async (path: string, body?: unknown) => {
-      const res = await fetch(`${tenantBase}__test/${path}`, {
-        method: body === undefined ? "GET" : "POST",
-        headers: { "Content-Type": "application/json" },
-        body: body === undefined ? undefined : JSON.stringify(body),
+  // Every test gets its tenant, whether or not it talks to the stand-in itself.
+  standIn: [
+    async ({ page }, use, testInfo) => {
+      counter += 1;
+      const id = `e2e-${testInfo.workerIndex}-${counter}-${Date.now().toString(36)}`;
+      const tenantBase = `${STAND_IN}/t/${id}/`;
+      await page.addInitScript(
+        ({ apiBaseUrl, geoUrl }) => {
+          (window as unknown as { __salonConfig: unknown }).__salonConfig = { apiBaseUrl, geoUrl };
+        },
+        { apiBaseUrl: tenantBase, geoUrl: `${tenantBase}json` },
+      );
+      const control = async (path: string, body?: unknown) => {
+        const res = await fetch(`${tenantBase}__test/${path}`, {
+          method: body === undefined ? "GET" : "POST",
+          headers: { "Content-Type": "application/json" },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return res.json();
+      };
+      await use({
+        base: tenantBase,
+        control,
+        requests: async () => ((await control("requests")) as { requests: never[] }).requests,
       });
-      return res.json();
-    };
-    await use({
-      base: tenantBase,
-      control,
-      requests: async () => ((await control("requests")) as { requests: never[] }).requests,
-    });
-  },
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

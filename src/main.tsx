@@ -8,6 +8,7 @@ import { config } from "./config";
 import { getCore, installCore, put } from "./core/get";
 import { configureLog, log } from "./core/log";
 import { setErrorReporter } from "./core/react";
+import { observeToasts } from "./core/toast";
 import { getCrashReporter } from "./platform/crash";
 import { FakeLocalNotifications, setLocalNotifications } from "./platform/local-notifications";
 import { FakePush, getPush, setPush, tokenOrEmpty } from "./platform/push";
@@ -28,6 +29,9 @@ async function main(): Promise<void> {
   // Browser tests drive the push service and read the notifications shown.
   const fakes = testBuild ? { push: new FakePush(), notifications: new FakeLocalNotifications() } : null;
   if (fakes) {
+    const toastLog: string[] = [];
+    (window as unknown as { __salonToasts: string[] }).__salonToasts = toastLog;
+    observeToasts((text) => toastLog.push(text));
     setPush(fakes.push);
     setLocalNotifications(fakes.notifications);
     Object.assign(fakes.push, (window as unknown as { __salonPush?: object }).__salonPush ?? {});

@@ -62,6 +62,11 @@ export interface CallSpec<M> {
   toastOnError?: boolean;
   /** Keys whose values are left out of the logged request and response, beyond the usual secrets. */
   redact?: readonly string[];
+  /**
+   * Step 6: keeps the decoded model (only for status 200). It runs before the busy flag is
+   * cleared, so the rebuild that clearing asks for already shows the new answer.
+   */
+  store?: (model: M) => void;
   /** Steps 1 and 8: set and clear the busy flag (and rebuild). */
   onBusy?: (busy: boolean) => void;
   transport?: Transport;
@@ -126,12 +131,15 @@ export async function apiCall<M>(spec: CallSpec<M>): Promise<CallResult<M>> {
     log(`${label} ${spec.responseLabel ?? "Body"} :: ${redactJson(response.text, redact)}`);
 
     if (response.status !== 200) return { status: response.status };
+    let model: M;
     try {
-      return { status: 200, model: spec.decode(parseJson(response.text)) };
+      model = spec.decode(parseJson(response.text));
     } catch (error) {
       fail(spec, error, log);
       return { status: 200, error };
     }
+    spec.store?.(model);
+    return { status: 200, model };
   } catch (error) {
     fail(spec, error, log);
     return { error };
@@ -140,7 +148,7 @@ export async function apiCall<M>(spec: CallSpec<M>): Promise<CallResult<M>> {
   }
 }
 
-function fail(spec: CallSpec<unknown>, error: unknown, log: (line: string) => void): void {
+function fail(spec: { label: string; toastOnError?: boolean }, error: unknown, log: (line: string) => void): void {
   const text = errorText(error);
   log(`Error call ${spec.label} Api :: ${text}`);
   if (spec.toastOnError) showToast(text);

@@ -10,6 +10,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useMemo,
   useSyncExternalStore,
 } from "react";
 import { type Controller, NO_ID, type Obs } from "./controller";
@@ -130,8 +131,12 @@ function EntryFrame(props: {
   rebuild: number;
 }): ReactNode {
   const { entry, covered, navigator, rebuild } = props;
-  // A fresh element on a global rebuild makes the page render again with its current texts.
-  const view = rebuild > 0 && isValidElement(entry.view) ? cloneElement(entry.view, { key: rebuild }) : entry.view;
+  // A fresh element (same type, key and props) on a global rebuild makes the page render again
+  // with its current texts, without remounting it: scroll positions and typed text stay.
+  const view = useMemo(
+    () => (rebuild > 0 && isValidElement(entry.view) ? cloneElement(entry.view) : entry.view),
+    [entry.view, rebuild],
+  );
   const state = entry.exiting ? "exit" : covered ? "covered" : "shown";
   const content = (
     <EntryContext.Provider value={entry}>

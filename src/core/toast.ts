@@ -19,7 +19,15 @@ export function setToastSink(next: ToastSink | null): void {
   sink = next;
 }
 
+let observer: ((text: string) => void) | null = null;
+
+/** Sees every toast as it is asked for (browser tests count them); the toast still shows. */
+export function observeToasts(next: ((text: string) => void) | null): void {
+  observer = next;
+}
+
 export function showToast(text: string, options: ToastOptions = {}): void {
+  observer?.(text);
   if (sink) {
     sink(text, options);
     return;

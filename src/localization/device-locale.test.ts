@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { deviceLocale, followDeviceLanguage, localeFromTag } from "./device-locale";
 import { currentLocale, isRtl, resetLocaleForTests, tr, updateLocale } from "./translations";
 
@@ -46,8 +46,8 @@ describe("the device's locale", () => {
 
     win.navigator.languages = ["fr-FR"];
     win.dispatchEvent(new Event("languagechange"));
-    await settle();
-    expect(tr("txtLanguage")).toBe("Langue");
+    // the French table loads on first use, which takes longer on a busy machine
+    await vi.waitFor(() => expect(tr("txtLanguage")).toBe("Langue"), { timeout: 5000 });
 
     stop();
     win.navigator.languages = ["ko-KR"];

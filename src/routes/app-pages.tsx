@@ -7,11 +7,15 @@ import type { RouteDef } from "../core/navigator";
 import { BookingDetailScreenController } from "../ui/booking-detail-screen/booking-detail-screen.controller";
 import { BookingInformationController } from "../ui/booking-information-screen/booking-information.controller";
 import { bottomBarPage } from "../ui/bottom-bar/bottom-bar-screen.view";
+import { tabPages } from "../ui/bottom-bar/tab-pages";
 import { HomeScreenController } from "../ui/home-screen/home-screen.controller";
-import { NotificationController } from "../ui/notification/notification.controller";
+import { LanguageBinding } from "../ui/language/language.binding";
+import { languagePage } from "../ui/language/language.view";
+import { notificationPage } from "../ui/notification/notification-screen.view";
 import { PendingScreen } from "../ui/pending/pending-screen.view";
+import { profilePage } from "../ui/profile/profile-screen.view";
 import { SearchScreenController } from "../ui/search/search-screen.controller";
-import { SettingController } from "../ui/setting/setting.controller";
+import { settingPage } from "../ui/setting/setting-screen.view";
 import { SplashController } from "../ui/splash-screen/splash.controller";
 import { splashPage } from "../ui/splash-screen/splash-screen.view";
 import { ViewAllCategoryController } from "../ui/view-all-category/view-all-category.controller";
@@ -24,6 +28,10 @@ const route = (name: string, page: () => ReactNode, binding: () => void): RouteD
   page,
   binding,
 });
+
+// The tab shell's four pages.
+tabPages.notification = notificationPage;
+tabPages.profile = profilePage;
 
 export const AppPages = {
   list: [
@@ -78,15 +86,8 @@ export const AppPages = {
     route("/login", pending("Login"), B.LoginScreenBinding),
     route("/bookingDetail", pending("Booking"), B.BookingDetailScreenBinding),
     route("/bookingAppointment", pending("Booking"), B.BookingDetailScreenBinding),
-    route(
-      "/notification",
-      () => {
-        find(NotificationController);
-        return <PendingScreen title="Notification" />;
-      },
-      B.NotificationBinding,
-    ),
-    route("/profile", pending("Profile"), B.ProfileScreenBinding),
+    route("/notification", notificationPage, B.NotificationBinding),
+    route("/profile", profilePage, B.ProfileScreenBinding),
     route("/aboutApp", pending("About App"), B.AboutAppBinding),
     route(
       "/help",
@@ -98,14 +99,7 @@ export const AppPages = {
     ),
     route("/complain", pending("Complain"), B.RaiseComplainBinding),
     route("/editProfile", pending("Edit Profile"), B.EditProfileScreenBinding),
-    route(
-      "/setting",
-      () => {
-        find(SettingController);
-        return <PendingScreen title="Setting" />;
-      },
-      B.SettingBinding,
-    ),
-    route("/language", pending("Language"), () => {}),
+    route("/setting", settingPage, B.SettingBinding),
+    route("/language", languagePage, LanguageBinding),
   ],
 };

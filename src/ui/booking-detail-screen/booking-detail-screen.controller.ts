@@ -97,7 +97,8 @@ export class BookingDetailScreenController extends Controller {
     const seq = ++this.listSeq;
     this.listRequests.set(seq, status);
     try {
-      const { model } = await apiCall({
+      let taken: GetAllBookingModel | undefined;
+      await apiCall({
         label: "Get All Booking",
         path: "user/bookingForUser",
         query: [
@@ -106,16 +107,19 @@ export class BookingDetailScreenController extends Controller {
         ],
         decode: GetAllBookingModel.decode,
         redact: BOOKING_SECRETS,
+        store: (model) => {
+          if (this.isClosed) return;
+          if (!this.mayTake(seq, status)) {
+            log(`Get All Booking answer dropped :: ${status}`);
+            return;
+          }
+          this.takenSeq = seq;
+          this.getAllBookingModel = model;
+          taken = model;
+        },
         onBusy: this.busy,
       });
-      if (!model || this.isClosed) return undefined;
-      if (!this.mayTake(seq, status)) {
-        log(`Get All Booking answer dropped :: ${status}`);
-        return undefined;
-      }
-      this.takenSeq = seq;
-      this.getAllBookingModel = model;
-      return model;
+      return taken;
     } finally {
       this.listRequests.delete(seq);
     }

@@ -89,8 +89,8 @@ export function BottomBarScreen(props: {
                 style={{
                   width: item.size,
                   height: item.size,
-                  maskImage: `url(${icon})`,
-                  WebkitMaskImage: `url(${icon})`,
+                  maskImage: `url("${icon}")`,
+                  WebkitMaskImage: `url("${icon}")`,
                 }}
               />
               <span className={styles.label}>{label}</span>

@@ -67,7 +67,8 @@ describe("a tap on the tab bar", () => {
     tabAt(1);
     const shell = new BottomBarController();
     const notifications = put(new NotificationController());
-    await new Promise((r) => setTimeout(r, 50)); // the start step's own load
+    await new Promise((r) => setTimeout(r, 50)); // the start steps' own loads
+    calls.length = 0;
     const before = (await standIn.requests()).filter((r) => r.path === "admin/notification/getForUser").length;
     await tapTab(2, shell, bookings, notifications);
     await tapTab(2, shell, bookings, notifications);

@@ -123,14 +123,16 @@ export class HomeScreenController extends Controller implements Selection {
 
   async onGetAllCategoryApiCall(): Promise<void> {
     const seq = ++this.latest.category;
-    const { model, error } = await apiCall({
+    const { error } = await apiCall({
       label: "Get All Category",
       path: "admin/category",
       decode: GetAllCategoryModel.decode,
+      store: (model) => {
+        if (!this.isClosed && seq === this.latest.category) this.getAllCategoryModel = model;
+      },
       onBusy: this.busy(PROGRESS),
     });
     if (this.isClosed) return;
-    if (model && seq === this.latest.category) this.getAllCategoryModel = model;
     if (error !== undefined) void Utils.showToast(this.getAllCategoryModel?.message ?? "");
   }
 
@@ -141,7 +143,7 @@ export class HomeScreenController extends Controller implements Selection {
   async onGetAllExpertApiCall(start: string, limit: string): Promise<void> {
     this.expertPage += 1;
     const generation = this.expertGeneration;
-    const { model } = await apiCall({
+    await apiCall({
       label: "Get All Expert",
       path: "admin/expert",
       query: [
@@ -151,50 +153,53 @@ export class HomeScreenController extends Controller implements Selection {
       decode: GetAllExpertModel.decode,
       toastOnError: true,
       redact: EXPERT_SECRETS,
+      store: (model) => {
+        if (this.isClosed) return;
+        if (generation !== this.expertGeneration) {
+          log(`Get All Expert page dropped :: ${start}`);
+          return;
+        }
+        this.getAllExpertModel = model;
+        const experts = model.experts ?? [];
+        this.expertList.push(...experts);
+        if (experts.length < EXPERT_PAGE_SIZE) this.update(PROGRESS);
+      },
       onBusy: this.busy(PROGRESS),
     });
-    if (!model || this.isClosed) return;
-    if (generation !== this.expertGeneration) {
-      log(`Get All Expert page dropped :: ${start}`);
-      return;
-    }
-    this.getAllExpertModel = model;
-    const experts = model.experts ?? [];
-    if (experts.length < EXPERT_PAGE_SIZE) this.update(PROGRESS);
-    this.expertList.push(...experts);
   }
 
   async onGetAllServiceApiCall(): Promise<void> {
     const seq = ++this.latest.service;
-    const { model } = await apiCall({
+    await apiCall({
       label: "Get All Service",
       path: "user/booking/getAllServices",
       query: [["search", this.searchController.text]],
       decode: GetAllServiceModel.decode,
+      store: (model) => {
+        if (this.isClosed) return;
+        if (seq !== this.latest.service) {
+          log("Get All Service answer dropped :: a newer search is under way");
+          return;
+        }
+        this.getAllServiceModel = model;
+        this.selected = model.services.map(() => false);
+      },
       onBusy: this.busy(SERVICES),
     });
-    if (!model || this.isClosed) return;
-    if (seq !== this.latest.service) {
-      log("Get All Service answer dropped :: a newer search is under way");
-      return;
-    }
-    this.getAllServiceModel = model;
-    this.selected = model.services.map(() => false);
   }
 
   async onGetAllBannerApiCall(): Promise<void> {
     const seq = ++this.latest.banner;
-    const { model, error } = await apiCall({
+    const { error } = await apiCall({
       label: "Get All Banner",
       path: "admin/banner/getAllBanner",
       decode: GetAllBannerModel.decode,
+      store: (model) => {
+        if (!this.isClosed && seq === this.latest.banner) this.getAllBannerModel = model;
+      },
       onBusy: this.busy(PROGRESS),
     });
     if (this.isClosed) return;
-    if (model && seq === this.latest.banner) {
-      this.getAllBannerModel = model;
-      this.update(PROGRESS);
-    }
     if (error !== undefined) void Utils.showToast(this.getAllBannerModel?.message ?? "");
   }
 

@@ -43,12 +43,15 @@ export class LoginScreenController extends Controller {
       password: args.password ?? null,
       image: args.image ?? null,
     };
-    const { model } = await apiCall({
+    await apiCall({
       label: "Login",
       method: "POST",
       path: "user/login",
       body,
       decode: LoginModel.decode,
+      store: (model) => {
+        this.loginModel = model;
+      },
       statusLabel: "Status Code",
       responseLabel: "Response",
       toastOnError: true,
@@ -57,7 +60,6 @@ export class LoginScreenController extends Controller {
         this.update(["idProgressView", "idBookingAndLogin"]);
       },
     });
-    if (model) this.loginModel = model;
   }
 
   override onClose(): void {

@@ -17,16 +17,18 @@ export class NotificationController extends Controller {
   async onGetNotificationApiCall(userId: string): Promise<void> {
     const query: [string, string][] = [["userId", userId]];
     log(`userId :: ${JSON.stringify(Object.fromEntries(query))}`);
-    const { model } = await apiCall({
+    await apiCall({
       label: "Get All Notification",
       path: "admin/notification/getForUser",
       query,
       decode: NotificationModel.decode,
+      store: (model) => {
+        this.notificationModel = model;
+      },
       onBusy: (busy) => {
         this.isLoading = busy;
         this.update(["idProgressView"]);
       },
     });
-    if (model) this.notificationModel = model;
   }
 }

@@ -23,25 +23,25 @@ export class ProfileScreenController extends Controller {
     log(
       `Get User Body :: ${JSON.stringify({ mobile: Constant.storage.readText("mobileNumber") ?? "", loginType: loginType ?? 3 })}`,
     );
-    const { model, error } = await apiCall({
+    const { error } = await apiCall({
       label: "Get User",
       path: "user/getProfile",
       query,
       decode: ProfileModel.decode,
       statusLabel: "Status Code",
       responseLabel: "Response",
+      store: (model) => {
+        this.profileModel = model;
+        const user = model.user;
+        void Constant.storage.write("UserEmail", user?.email ?? "");
+        void Constant.storage.write("UserName", user?.fname ?? "");
+        void Constant.storage.write("UserContactNumber", user?.mobile ?? 0);
+      },
       onBusy: (busy) => {
         this.isLoading = busy;
         this.update(["idProgressView", "idEditEmail"]);
       },
     });
-    if (model) {
-      this.profileModel = model;
-      const user = model.user;
-      void Constant.storage.write("UserEmail", user?.email ?? "");
-      void Constant.storage.write("UserName", user?.fname ?? "");
-      void Constant.storage.write("UserContactNumber", user?.mobile ?? 0);
-    }
     if (error !== undefined) void Utils.showToast(this.profileModel?.message ?? "");
   }
 }

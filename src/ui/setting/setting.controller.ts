@@ -25,13 +25,16 @@ export class SettingController extends Controller {
     log(`Delete User Body :: ${JSON.stringify(body)}`);
     const query: [string, string][] = [["userId", Constant.storage.readText("UserId") ?? ""]];
     log(`Delete User Id :: ${JSON.stringify(Object.fromEntries(query))}`);
-    const { model } = await apiCall({
+    await apiCall({
       label: "Delete User",
       method: "PATCH",
       path: "user/delete",
       query,
       body,
       decode: DeleteModel.decode,
+      store: (model) => {
+        this.deleteModel = model;
+      },
       statusLabel: "Status Code",
       responseLabel: "Response",
       onBusy: (busy) => {
@@ -39,7 +42,6 @@ export class SettingController extends Controller {
         this.update(["idProgressView"]);
       },
     });
-    if (model) this.deleteModel = model;
     void Utils.showToast(this.deleteModel?.message ?? "");
   }
 }

@@ -24,6 +24,8 @@ export class SplashScreenState {
   introDone = false;
   versionChecked = false;
   navigated = false;
+  /** The force-update dialog shows: no first screen is chosen in this run of the splash. */
+  updateRequired = false;
 
   /** Made by the route's page builder, so every controller it looks up belongs to "/". */
   constructor(private readonly dialogs: SplashDialogs) {
@@ -47,6 +49,7 @@ export class SplashScreenState {
     this.versionChecked = true;
     if (latest !== "") {
       if (isUpdateRequired(installed, latest)) {
+        this.updateRequired = true;
         this.dialogs.forceUpdate();
         return;
       }
@@ -63,7 +66,7 @@ export class SplashScreenState {
   };
 
   _tryContinueAfterSplash(): void {
-    if (this.introDone && this.versionChecked && !this.navigated) {
+    if (this.introDone && this.versionChecked && !this.navigated && !this.updateRequired) {
       this.navigated = true;
       this._navigateNext();
     }

@@ -32,22 +32,22 @@ export class SplashController extends Controller {
   }
 
   async onSettingApiCall(): Promise<void> {
-    const { model } = await apiCall({
+    await apiCall({
       label: "Setting",
       path: "admin/setting/get",
       decode: SettingModel.decode,
       redact: SETTING_SECRETS,
+      store: (model) => {
+        this.settingModel = model;
+        // Every later successful answer refreshes the symbol, so a failed first call is made good.
+        if (model.setting) globals.currencySymbol = model.setting.currencySymbol ?? "";
+      },
       onBusy: this.busy(["idProgressView"]),
     });
-    if (model) {
-      this.settingModel = model;
-      // Every later successful answer refreshes the symbol, so a failed first call is made good.
-      if (model.setting) globals.currencySymbol = model.setting.currencySymbol ?? "";
-    }
   }
 
   async onGetCountryApiCall(): Promise<void> {
-    const { model, error } = await apiCall({
+    const { error } = await apiCall({
       label: "Get Country",
       base: "",
       path: config.geoUrl,
@@ -57,16 +57,16 @@ export class SplashController extends Controller {
       responseLabel: "Response",
       toastOnError: true,
       transport: geoTransport,
+      store: (model) => {
+        this.countryModel = model;
+        globals.countryName = model.country;
+        // The answer comes unauthenticated over plain HTTP: only a well-formed code is taken.
+        globals.countryCode = model.countryCode && /^[A-Z]{2}$/.test(model.countryCode) ? model.countryCode : undefined;
+        log(`The Country Name :: ${globals.countryName ?? ""}`);
+        log(`The Country Code :: ${globals.countryCode ?? ""}`);
+      },
       onBusy: this.busy(["idGetCountry"]),
     });
-    if (model) {
-      this.countryModel = model;
-      globals.countryName = model.country;
-      // The answer comes unauthenticated over plain HTTP: only a well-formed code is taken.
-      globals.countryCode = model.countryCode && /^[A-Z]{2}$/.test(model.countryCode) ? model.countryCode : undefined;
-      log(`The Country Name :: ${globals.countryName ?? ""}`);
-      log(`The Country Code :: ${globals.countryCode ?? ""}`);
-    }
     if (error === undefined) log("Get Country Api Call Successful");
   }
 

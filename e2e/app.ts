@@ -1,0 +1,63 @@
+// What browser tests do with the app itself: seed its store, reach its core, read its toasts.
+import type { Page } from "@playwright/test";
+
+/** Seeds the app's store before it starts (values keep their kind, as the store writes them). */
+export async function seedStore(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+  await page.addInitScript((pairs) => {
+    for (const [k, v] of Object.entries(pairs)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, values);
+}
+
+/** A signed-in customer of the stand-in's sample data, as the sign-in flows leave the store. */
+export const MAYA = {
+  isLogIn: true,
+  isUpdate: true,
+  UserId: "65a000000000000000000101",
+  mobileNumber: "9876543210",
+  fName: "Maya",
+  lName: "Fernandes",
+};
+
+export const DEMO = {
+  isLogIn: true,
+  isUpdate: true,
+  isDemoLogin: true,
+  UserId: "65a000000000000000000100",
+  mobileNumber: "9000000000",
+  fName: "Demo",
+  lName: "User",
+};
+
+/** The store's keys as the page holds them now. */
+export async function storeKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith("CapacitorStorage."))
+      .map((k) => k.slice("CapacitorStorage.".length)),
+  );
+}
+
+export async function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __salonToasts?: string[] }).__salonToasts ?? []);
+}
+
+/** The name of the top page route. */
+export async function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const core = (window as unknown as { __salon?: { core: { navigator: { currentRouteName: string | null } } } })
+      .__salon?.core;
+    return core?.navigator.currentRouteName ?? null;
+  });
+}
+
+/** Opens a route by name, as the app's own navigation would. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      (
+        window as unknown as { __salon: { core: { navigator: { toNamed(n: string, a?: unknown): void } } } }
+      ).__salon.core.navigator.toNamed(n as string, a);
+    },
+    [name, args] as const,
+  );
+}

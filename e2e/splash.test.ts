@@ -1,0 +1,83 @@
+import { currentRoute, MAYA, seedStore, toasts } from "./app";
+import { expect, screenshot, test } from "./fixtures";
+
+test.describe("the splash chooses the first screen once", () => {
+  test("a guest reaches the tab shell after the scene", async ({ page, standIn }) => {
+    await page.goto("/");
+    await expect(page.locator('[data-screen="splash"]')).toBeVisible();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
+    const requests = await standIn.requests();
+    const settings = requests.filter((r) => r.path === "admin/setting/get");
+    expect(settings.length).toBe(3);
+    expect(settings[0].headers.key).toBeTruthy();
+    expect(settings[0].headers["content-type"]).toBe("application/json");
+    const country = requests.find((r) => r.path === "json");
+    expect(country?.headers.key).toBeUndefined();
+    await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+  });
+
+  test("maintenance shows the maintenance notice and goes no further", async ({ page, standIn }) => {
+    await standIn.control("settings", { maintenanceMode: true });
+    await page.goto("/");
+    await expect(page.locator('[data-dialog="maintenance"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText("Sorry, The app is currently Under Maintenance !!")).toBeVisible();
+    await screenshot(page, "splash-maintenance");
+    expect(await currentRoute(page)).toBe("/");
+  });
+
+  test("a newer version shows only the force-update dialog, which nothing closes", async ({ page, standIn }) => {
+    await standIn.control("settings", { androidAppVersion: "9.0.0", maintenanceMode: true });
+    await page.goto("/");
+    await expect(page.locator('[data-dialog="force-update"]')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(3500); // the scene ends; still nothing else
+    await expect(page.locator('[data-dialog="maintenance"]')).toHaveCount(0);
+    await page.goBack();
+    await page.mouse.click(10, 10);
+    await expect(page.locator('[data-dialog="force-update"]')).toBeVisible();
+    await screenshot(page, "splash-force-update");
+    expect(await currentRoute(page)).toBe("/");
+  });
+
+  test("settings answered with status false toast the message and stay", async ({ page, standIn }) => {
+    await standIn.control("fault", { path: "admin/setting/get", mode: "statusFalse", message: "Setting not found" });
+    await page.goto("/");
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain("Setting not found");
+    expect(await currentRoute(page)).toBe("/");
+  });
+
+  test("a signed-in customer with an incomplete profile reaches profile editing", async ({ page }) => {
+    await seedStore(page, { ...MAYA, isUpdate: false });
+    await page.goto("/");
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/editProfile");
+    const args = await page.evaluate(
+      () =>
+        (window as unknown as { __salon: { core: { navigator: { arguments: unknown } } } }).__salon.core.navigator
+          .arguments,
+    );
+    expect(args).toEqual([
+      "Maya",
+      "Fernandes",
+      "maya.fernandes@example.test",
+      "9876543210",
+      0,
+      "Loves a fresh balayage.",
+      1,
+    ]);
+  });
+
+  test("the app starts its root with the app server unreachable", async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __salonConfig: unknown }).__salonConfig = {
+        apiBaseUrl: "http://127.0.0.1:9/",
+        geoUrl: "http://127.0.0.1:9/json",
+      };
+    });
+    await page.goto("/");
+    await expect(page.locator('[data-screen="splash"]')).toBeVisible();
+    // The country error is toasted, then the settings failure with its (empty) message; the splash stays.
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain("");
+    expect((await toasts(page))[0]).toBe("TypeError: Failed to fetch");
+    await page.waitForTimeout(3500);
+    expect(await currentRoute(page)).toBe("/");
+  });
+});
