@@ -10,7 +10,10 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: true,
       // Pages that only the browser tests open, built beside the app in e2e mode.
-      rollupOptions: mode === "e2e" ? { input: { main: "index.html", splashScene: "splash-scene.html" } } : undefined,
+      rollupOptions:
+        mode === "e2e"
+          ? { input: { main: "index.html", splashScene: "splash-scene.html", gallery: "gallery.html" } }
+          : undefined,
     },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     preview: { host: "127.0.0.1" },

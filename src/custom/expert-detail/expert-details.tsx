@@ -24,7 +24,8 @@ export function ExpertDetails({ icon, text }: ExpertDetailsProps): ReactNode {
           data-testid="expert-details-text"
           style={{ marginInlineStart: 0.04 * width, inlineSize: 0.65 * width }}
         >
-          {text}
+          {/* Addresses and numbers keep their own order inside a right-to-left page. */}
+          <bdi>{text}</bdi>
         </span>
       </div>
     </div>

@@ -166,14 +166,22 @@ export function TextFieldCustom({
   }, [grows, fitHeight]);
 
   const onChange = (event: ChangeEvent<Editable>) => {
-    const raw = event.target.value;
+    const el = event.target;
+    const raw = el.value;
     const next = applyFormatters(raw, controller.value, inputFormatters, maxLength);
-    if (next !== raw) {
-      // Keep the caret where the person typed, less what the filters took away.
-      const at = event.target.selectionStart ?? next.length;
-      caret.current = Math.max(0, Math.min(next.length, at - (raw.length - next.length)));
+    caret.current = null;
+    // Keep the caret where the person typed, less what the filters took away.
+    const at =
+      next === raw
+        ? null
+        : Math.max(0, Math.min(next.length, (el.selectionStart ?? raw.length) - (raw.length - next.length)));
+    if (next === controller.value) {
+      // Nothing changes, so nothing re-renders: React puts the old text back once this handler ends,
+      // and the caret is placed after that.
+      if (at !== null) queueMicrotask(() => el.ownerDocument.activeElement === el && el.setSelectionRange(at, at));
+      return;
     }
-    if (next === controller.value) return;
+    caret.current = at;
     controller.value = next;
     onChanged?.(next);
   };
