@@ -49,7 +49,7 @@ export const test = base.extend<{ standIn: StandIn }>({
 
 export { expect };
 
-/** Saves a screenshot under test-results/screens/ for a person to look at. */
+/** Saves a screenshot under screens/ (kept between runs, not committed) for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.screenshot({ path: `screens/${name}.png`, animations: "disabled" });
 }

@@ -4,11 +4,13 @@
 import type { ReactNode } from "react";
 import { find } from "../core/get";
 import type { RouteDef } from "../core/navigator";
+import { bookingPage } from "../ui/booking-detail-screen/booking.view";
 import { BookingDetailScreenController } from "../ui/booking-detail-screen/booking-detail-screen.controller";
 import { BookingInformationController } from "../ui/booking-information-screen/booking-information.controller";
 import { bottomBarPage } from "../ui/bottom-bar/bottom-bar-screen.view";
 import { tabPages } from "../ui/bottom-bar/tab-pages";
 import { HomeScreenController } from "../ui/home-screen/home-screen.controller";
+import { homePage } from "../ui/home-screen/home-screen.view";
 import { LanguageBinding } from "../ui/language/language.binding";
 import { languagePage } from "../ui/language/language.view";
 import { notificationPage } from "../ui/notification/notification-screen.view";
@@ -30,6 +32,8 @@ const route = (name: string, page: () => ReactNode, binding: () => void): RouteD
 });
 
 // The tab shell's four pages.
+tabPages.home = homePage;
+tabPages.booking = bookingPage;
 tabPages.notification = notificationPage;
 tabPages.profile = profilePage;
 
@@ -37,14 +41,7 @@ export const AppPages = {
   list: [
     route("/", splashPage, B.SplashBinding),
     route("/bottom", bottomBarPage, B.BottomBarBinding),
-    route(
-      "/home",
-      () => {
-        find(HomeScreenController);
-        return <PendingScreen title="Home" />;
-      },
-      B.HomeScreenBinding,
-    ),
+    route("/home", homePage, B.HomeScreenBinding),
     route(
       "/search",
       () => {
@@ -84,7 +81,7 @@ export const AppPages = {
     route("/verifyOtp", pending("OTP Verification"), B.VerifyOtpBinding),
     route("/resetPassword", pending("Reset Password"), B.ResetPasswordBinding),
     route("/login", pending("Login"), B.LoginScreenBinding),
-    route("/bookingDetail", pending("Booking"), B.BookingDetailScreenBinding),
+    route("/bookingDetail", bookingPage, B.BookingDetailScreenBinding),
     route("/bookingAppointment", pending("Booking"), B.BookingDetailScreenBinding),
     route("/notification", notificationPage, B.NotificationBinding),
     route("/profile", profilePage, B.ProfileScreenBinding),
