@@ -29,6 +29,14 @@ export class HttpAnswer {
   ) {}
 }
 
+/** An answer that is not JSON: a picture the app shows from the server. */
+export class RawAnswer {
+  constructor(
+    readonly contentType: string,
+    readonly body: Buffer | string,
+  ) {}
+}
+
 export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
 
 export interface RouteOptions {
@@ -179,6 +187,7 @@ export function buildServer(options: ServerOptions): StandIn {
     try {
       const answer = await handler(ctx);
       if (answer instanceof HttpAnswer) return json(reply, answer.status, answer.body);
+      if (answer instanceof RawAnswer) return reply.code(200).type(answer.contentType).send(answer.body);
       return json(reply, 200, answer);
     } catch (error) {
       return json(reply, 500, { status: false, message: `Stand-in error: ${(error as Error).message}` });

@@ -1,6 +1,7 @@
 // Accounts: sign-in, the profile, account deletion and the notification list.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
-import { type Api, HttpAnswer, type RouteModule } from "../app";
+import { readFileSync } from "node:fs";
+import { type Api, HttpAnswer, RawAnswer, type RouteModule } from "../app";
 import { fixture } from "../json";
 import type { Tenant } from "../tenant";
 
@@ -129,6 +130,10 @@ const account: RouteModule = (api) => {
     users.splice(index, 1);
     return { status: true, message: "User deleted successfully" };
   });
+
+  // The default profile picture; pictures load without the access key, as any image does.
+  const malePicture = readFileSync(new URL("../fixtures/media/male.png", import.meta.url));
+  api.get("static/media/male.459a8699b07b4b9bf3d6.png", () => new RawAnswer("image/png", malePicture), { open: true });
 
   api.get("admin/notification/getForUser", ({ tenant, query }) => {
     const all = tenant.get("notifications", () => fixture<Record<string, unknown>[]>("notifications.json"));
