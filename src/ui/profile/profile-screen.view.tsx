@@ -40,7 +40,7 @@ export function profilePage(): ReactNode {
 async function onEditBadge(controller: ProfileScreenController): Promise<void> {
   await controller.onGetUserApiCall();
   const model = controller.profileModel;
-  if (!model || model.status !== true) {
+  if (model?.status !== true) {
     void Utils.showToast(model?.message ?? "");
     return;
   }

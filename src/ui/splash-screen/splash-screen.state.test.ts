@@ -41,7 +41,9 @@ describe("the registry after the splash", () => {
 
   it("rebuilds the shared controllers each time the tab shell clears the stack", () => {
     const splash = getCore().registry.find(SplashController);
-    const before = getCore().registry.builtTypes().map((t) => getCore().registry.find(t.type));
+    const before = getCore()
+      .registry.builtTypes()
+      .map((t) => getCore().registry.find(t.type));
     nav().offAllNamed("/bottom");
     const shell = names();
     expect(shell).toEqual([
@@ -53,11 +55,15 @@ describe("the registry after the splash", () => {
       "ProfileScreenController@/bottom",
       "SplashController@none",
     ]);
-    const after = getCore().registry.builtTypes().map((t) => getCore().registry.find(t.type));
+    const after = getCore()
+      .registry.builtTypes()
+      .map((t) => getCore().registry.find(t.type));
     expect(after.filter((c) => before.includes(c))).toEqual([splash]);
     const first = after;
     nav().offAllNamed("/bottom");
-    const again = getCore().registry.builtTypes().map((t) => getCore().registry.find(t.type));
+    const again = getCore()
+      .registry.builtTypes()
+      .map((t) => getCore().registry.find(t.type));
     expect(again.filter((c) => first.includes(c))).toEqual([splash]);
   });
 });
@@ -67,7 +73,10 @@ describe("the first-screen choice", () => {
 
   const state = () => {
     const shown: string[] = [];
-    const s = new SplashScreenState({ forceUpdate: () => shown.push("update"), maintenance: () => shown.push("maintenance") });
+    const s = new SplashScreenState({
+      forceUpdate: () => shown.push("update"),
+      maintenance: () => shown.push("maintenance"),
+    });
     return { s, shown };
   };
 
