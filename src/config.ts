@@ -25,7 +25,15 @@ export const config = {
   debugLogs: env.DEV === true || env.MODE === "test" || text("VITE_DEBUG_LOGS") === "true",
   /** The app's own version, from package.json at build time. */
   appVersion: text("VITE_APP_VERSION", "1.0.0"),
-  // Firebase and the payment gateways add their settings here as they arrive.
+  /** The Firebase web app; empty in a build without it (Android reads google-services.json). */
+  firebase: {
+    apiKey: text("VITE_FIREBASE_API_KEY"),
+    authDomain: text("VITE_FIREBASE_AUTH_DOMAIN"),
+    projectId: text("VITE_FIREBASE_PROJECT_ID"),
+    appId: text("VITE_FIREBASE_APP_ID"),
+    messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID"),
+  },
+  // The payment gateways add their settings here as they arrive.
 };
 
 export type Config = typeof config;

@@ -10,6 +10,7 @@ import { configureLog, log } from "./core/log";
 import { setErrorReporter } from "./core/react";
 import { observeToasts } from "./core/toast";
 import { getCrashReporter } from "./platform/crash";
+import { setUpFirebaseApp } from "./platform/firebase";
 import { FakeLocalNotifications, setLocalNotifications } from "./platform/local-notifications";
 import { FakePush, getPush, setPush, tokenOrEmpty } from "./platform/push";
 import { styleSystemBars } from "./platform/status-bar";
@@ -38,8 +39,12 @@ async function main(): Promise<void> {
   }
   // 1. A part that fails to render shows nothing (the stack's error boundaries).
   installCore<ReactNode>(AppPages.list);
-  // 2. (Firebase is set up by the adapters that need it.) 3. Framework errors go to the crash reporter.
+  // 2. The default Firebase app.
+  await setUpFirebaseApp();
+  // 3. Framework errors go to the crash reporter: render errors, and errors no step caught.
   setErrorReporter((error, info) => getCrashReporter().record(error, info));
+  window.addEventListener("error", (event) => getCrashReporter().record(event.error ?? event.message));
+  window.addEventListener("unhandledrejection", (event) => getCrashReporter().record(event.reason));
   // 4. The key-value store, loaded whole into memory.
   await appStore.open();
   // 5. The settings controller, for the whole run; its start step runs on alone.

@@ -1,20 +1,38 @@
-// Crash reports of framework errors. Android sends them to the crash-report
-// service once its plugin is configured; elsewhere they go to the debug log.
+// Crash reports of framework errors: the crash-report service on Android, the
+// debug log elsewhere (the service has no web form).
+import { Capacitor } from "@capacitor/core";
 import { log } from "../core/log";
 
 export interface CrashReporter {
   record(error: unknown, context?: string): void;
 }
 
-let reporter: CrashReporter = {
+const describe = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+
+const logReporter: CrashReporter = {
   record(error, context) {
-    log(
-      `Crash :: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}${context ? ` :: ${context.split("\n")[1]?.trim() ?? ""}` : ""}`,
-    );
+    log(`Crash :: ${describe(error)}${context ? ` :: ${context.trim().split("\n")[0]}` : ""}`);
   },
 };
 
-export const getCrashReporter = (): CrashReporter => reporter;
-export function setCrashReporter(next: CrashReporter): void {
+const nativeReporter: CrashReporter = {
+  record(error, context) {
+    logReporter.record(error, context);
+    void import("@capacitor-firebase/crashlytics")
+      .then(({ FirebaseCrashlytics }) =>
+        FirebaseCrashlytics.recordException({ message: `${describe(error)}${context ? `\n${context}` : ""}` }),
+      )
+      .catch(() => {});
+  },
+};
+
+let reporter: CrashReporter | null = null;
+
+export function getCrashReporter(): CrashReporter {
+  reporter ??= Capacitor.isNativePlatform() ? nativeReporter : logReporter;
+  return reporter;
+}
+
+export function setCrashReporter(next: CrashReporter | null): void {
   reporter = next;
 }
