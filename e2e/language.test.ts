@@ -134,5 +134,7 @@ test("the language with the longest texts: Tamil", async ({ page, standIn: _ }) 
   await page.locator('.stack-page[data-route="/setting"][data-state="shown"]').getByRole("button").first().click();
   await expect(page.locator('.stack-page[data-route="/bottom"][data-state="shown"]')).toBeVisible();
   await expect(tabLabels(page)).toHaveText(["முகப்பு", "முன்பதிவு", "அறிவிப்பு", "சுயவிவரம்"]);
+  // The tab pages were made before the switch; they too show the new language.
+  await expect(page.locator('[data-screen="home"]')).toContainText("வணக்கம்");
   await settledShot(page, "language-tamil-tab-shell");
 });

@@ -1,9 +1,9 @@
 // The tab shell "/bottom": the page of `pageIndex` above the animated bottom bar.
-import { type ReactNode, useCallback } from "react";
+import { cloneElement, isValidElement, type ReactNode, useCallback, useMemo, useSyncExternalStore } from "react";
 import { find, nav, put } from "../../core/get";
 import { useBackHandler, useRebuild } from "../../core/react";
 import { showExitDialog } from "../../custom/dialog/exit-dialog";
-import { tr } from "../../localization/translations";
+import { localeSignal, tr } from "../../localization/translations";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
 import { NotificationController } from "../notification/notification.controller";
 import { BottomBarController } from "./bottom-bar.controller";
@@ -40,6 +40,13 @@ export function BottomBarScreen(props: {
 }): ReactNode {
   const { controller, bookings, notifications } = props;
   useRebuild(controller, "idBottomBar");
+  // The pages were made once; a switch of language makes fresh elements of them so
+  // that they render again in the new language (without remounting).
+  const language = useSyncExternalStore(localeSignal.subscribe, localeSignal.version);
+  const pages = useMemo(
+    () => controller.pages.map((page) => (language > 0 && isValidElement(page) ? cloneElement(page) : page)),
+    [controller.pages, language],
+  );
 
   const onTab = (index: number) => tapTab(index, controller, bookings, notifications);
 
@@ -56,7 +63,7 @@ export function BottomBarScreen(props: {
   return (
     <div className={styles.shell}>
       <div className={styles.body}>
-        {controller.pages.map((page, i) => (
+        {pages.map((page, i) => (
           <div
             key={ITEMS[i].key}
             className={styles.page}
