@@ -44,6 +44,7 @@ export function BottomBarScreen(props: {
   // that they render again in the new language (without remounting).
   const language = useSyncExternalStore(localeSignal.subscribe, localeSignal.version);
   const pages = useMemo(
+    // biome-ignore lint/correctness/useJsxKeyInIterable: each page is rendered inside a keyed wrapper below
     () => controller.pages.map((page) => (language > 0 && isValidElement(page) ? cloneElement(page) : page)),
     [controller.pages, language],
   );
