@@ -19,7 +19,7 @@ function isControl(target: EventTarget | null): boolean {
   );
 }
 
-function closeKeyboard(event: PointerEvent): void {
+export function closeKeyboard(event: Pick<PointerEvent, "target">): void {
   if (isControl(event.target)) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
