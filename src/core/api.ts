@@ -99,23 +99,23 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-export async function apiCall<M>(spec: CallSpec<M>): Promise<CallResult<M>> {
-  const { label, method = "GET", body, redact = [] } = spec;
+export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
+  const { label, method = "GET", body, redact = [] } = call;
   // A server may echo what it was sent (an error page repeating the address): the request's
   // secret values are scrubbed from every line of this call, the answer's and the error's included.
-  const secrets = secretValues(spec.query ?? [], body ?? null, redact);
+  const secrets = secretValues(call.query ?? [], body ?? null, redact);
   const log = (line: string) => writeLog(scrubValues(line, secrets));
-  spec.onBusy?.(true);
+  call.onBusy?.(true);
   try {
-    let query: Query = spec.query ?? [];
+    let query: Query = call.query ?? [];
     let payload: string | FormData | undefined;
     const isForm = typeof FormData !== "undefined" && body instanceof FormData;
     if (body && !isForm && method === "GET") query = [...query, ...bodyAsQuery(body as Record<string, unknown>)];
     else if (isForm) payload = body as FormData;
     else if (body) payload = toJsonText(body);
 
-    const url = buildUrl(spec.base ?? config.apiBaseUrl, spec.path, query);
-    const kind = spec.headers ?? "both";
+    const url = buildUrl(call.base ?? config.apiBaseUrl, call.path, query);
+    const kind = call.headers ?? "both";
     const headers: Record<string, string> = {};
     if (kind !== "contentTypeOnly") headers.key = config.apiKey;
     if (kind !== "keyOnly") headers["Content-Type"] = "application/json";
@@ -126,32 +126,32 @@ export async function apiCall<M>(spec: CallSpec<M>): Promise<CallResult<M>> {
     if (payload !== undefined)
       log(`${label} Body :: ${isForm ? formLine(payload as FormData) : redactJson(body, redact)}`);
 
-    const response = await (spec.transport ?? defaultTransport)({ url, method, headers, body: payload });
-    log(`${label} ${spec.statusLabel ?? "StatusCode"} :: ${response.status}`);
-    log(`${label} ${spec.responseLabel ?? "Body"} :: ${redactJson(response.text, redact)}`);
+    const response = await (call.transport ?? defaultTransport)({ url, method, headers, body: payload });
+    log(`${label} ${call.statusLabel ?? "StatusCode"} :: ${response.status}`);
+    log(`${label} ${call.responseLabel ?? "Body"} :: ${redactJson(response.text, redact)}`);
 
     if (response.status !== 200) return { status: response.status };
     let model: M;
     try {
-      model = spec.decode(parseJson(response.text));
+      model = call.decode(parseJson(response.text));
     } catch (error) {
-      fail(spec, error, log);
+      fail(call, error, log);
       return { status: 200, error };
     }
-    spec.store?.(model);
+    call.store?.(model);
     return { status: 200, model };
   } catch (error) {
-    fail(spec, error, log);
+    fail(call, error, log);
     return { error };
   } finally {
-    spec.onBusy?.(false);
+    call.onBusy?.(false);
   }
 }
 
-function fail(spec: { label: string; toastOnError?: boolean }, error: unknown, log: (line: string) => void): void {
+function fail(call: { label: string; toastOnError?: boolean }, error: unknown, log: (line: string) => void): void {
   const text = errorText(error);
-  log(`Error call ${spec.label} Api :: ${text}`);
-  if (spec.toastOnError) showToast(text);
+  log(`Error call ${call.label} Api :: ${text}`);
+  if (call.toastOnError) showToast(text);
 }
 
 function headerLine(headers: Record<string, string>): string {
