@@ -5,41 +5,22 @@ import { Rebuild } from "../../core/react";
 import { tr } from "../../localization/translations";
 import { LoginScreenController } from "../../ui/login/login-screen.controller";
 import { SettingController } from "../../ui/setting/setting.controller";
-import { AppColors } from "../../utils/colors";
-import { Button } from "../button/button";
 import { signOut } from "./account-actions";
-import styles from "./dialog-card.module.css";
-import logo from "./images/logo.svg";
+import { AccountDialogCard } from "./account-dialog-card";
 
 export function LogOutDialog(props: { login: LoginScreenController }): ReactNode {
-  const width = 0.31 * window.innerWidth;
   return (
     <Rebuild controller={props.login} id="idBookingAndLogin">
       {() => (
-        <div className={styles.card} data-dialog="log-out">
-          <img className={styles.image} style={{ marginBlockStart: 24 }} src={logo} width={100} height={100} alt="" />
-          <div className={styles.title}>{tr("txtLogOut")}</div>
-          <div className={styles.caption}>{tr("desLogOut")}</div>
-          <div className={styles.spacer} />
-          <div className={styles.row}>
-            <Button
-              color={AppColors.whiteColor}
-              text={tr("txtClose")}
-              onTap={() => nav().back()}
-              textColor={AppColors.primaryAppColor}
-              height={48}
-              width={width}
-            />
-            <Button
-              color={AppColors.cancelButton}
-              text={tr("txtLogOut")}
-              onTap={() => signOut(props.login)}
-              textColor={AppColors.whiteColor}
-              height={48}
-              width={width}
-            />
-          </div>
-        </div>
+        <AccountDialogCard
+          name="log-out"
+          title={tr("txtLogOut")}
+          caption={tr("desLogOut")}
+          captionSize={16}
+          radius={48}
+          dismiss={{ text: tr("txtClose"), onTap: () => nav().back() }}
+          confirm={{ text: tr("txtLogOut"), onTap: () => signOut(props.login) }}
+        />
       )}
     </Rebuild>
   );
