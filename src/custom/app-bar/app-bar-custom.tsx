@@ -22,11 +22,29 @@ export function AppBarCustom({ title, leading, actions }: AppBarCustomProps): Re
   );
 }
 
-/** A white back arrow without a press highlight; `onTap` usually closes the page (`nav().back()`). */
-export function AppBarBackButton({ onTap, label = "Back" }: { onTap: () => void; label?: string }): ReactNode {
+/** An icon button of the bar (56 × 55, no press highlight), for `leading` or `actions`. */
+export function AppBarIconButton(props: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  size?: number;
+  className?: string;
+}): ReactNode {
+  const { icon, label, onTap, size = 24, className } = props;
   return (
-    <button type="button" className={styles.back} aria-label={label} onMouseDown={keepFocus} onClick={onTap}>
-      <img src={backArrow} alt="" draggable={false} />
+    <button
+      type="button"
+      className={`${styles.icon} ${className ?? ""}`}
+      aria-label={label}
+      onMouseDown={keepFocus}
+      onClick={onTap}
+    >
+      <img src={icon} alt="" width={size} height={size} draggable={false} />
     </button>
   );
+}
+
+/** A white back arrow; `onTap` usually closes the page (`nav().back()`). */
+export function AppBarBackButton({ onTap, label = "Back" }: { onTap: () => void; label?: string }): ReactNode {
+  return <AppBarIconButton icon={backArrow} label={label} onTap={onTap} className={styles.back} />;
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import check from "../../assets/icon/check.svg";
 import { find, nav } from "../../core/get";
 import { Rebuild } from "../../core/react";
-import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
+import { AppBarBackButton, AppBarCustom, AppBarIconButton } from "../../custom/app-bar/app-bar-custom";
 import { keepFocus } from "../../custom/font";
 import { languages } from "../../localization/languages";
 import { tr } from "../../localization/translations";
@@ -25,15 +25,12 @@ export function LanguageScreen({ controller }: { controller: LanguageController 
         actions={[
           <Rebuild key="save" controller={controller} id="idChangeLanguage">
             {() => (
-              <button
-                type="button"
-                className={styles.save}
-                aria-label={tr("txtConfirm")}
-                onMouseDown={keepFocus}
-                onClick={() => controller.onLanguageSave()}
-              >
-                <img src={check} alt="" width={18} height={18} draggable={false} />
-              </button>
+              <AppBarIconButton
+                icon={check}
+                size={18}
+                label={tr("txtConfirm")}
+                onTap={() => controller.onLanguageSave()}
+              />
             )}
           </Rebuild>,
         ]}
