@@ -5,7 +5,8 @@ import { AppRoot } from "./app/app-root";
 import { globals } from "./app/globals";
 import { backgroundNotification } from "./app/push-notifications";
 import { config } from "./config";
-import { getCore, installCore, put } from "./core/get";
+import { configureApi } from "./core/api";
+import { getCore, installCore, putInstance } from "./core/get";
 import { configureLog, log } from "./core/log";
 import { setErrorReporter } from "./core/react";
 import { observeToasts } from "./core/toast";
@@ -18,6 +19,7 @@ import { AppPages } from "./routes/app-pages";
 import { SplashController } from "./ui/splash-screen/splash.controller";
 import { AppColors } from "./utils/colors";
 import { appStore, Preference } from "./utils/preference";
+import { Utils } from "./utils/utils";
 import "./styles/global.css";
 
 /** The controller created and registered by `main`; it stays for the whole run. */
@@ -27,6 +29,7 @@ const testBuild = import.meta.env.VITE_CONFIG_OVERRIDE === "true";
 
 async function main(): Promise<void> {
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
+  configureApi({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, toast: (text) => void Utils.showToast(text) });
   // Browser tests drive the push service and read the notifications shown.
   const fakes = testBuild ? { push: new FakePush(), notifications: new FakeLocalNotifications() } : null;
   if (fakes) {
@@ -48,7 +51,7 @@ async function main(): Promise<void> {
   // 4. The key-value store, loaded whole into memory.
   await appStore.open();
   // 5. The settings controller, for the whole run; its start step runs on alone.
-  splashController = put(new SplashController());
+  splashController = putInstance(new SplashController());
   // 6. The settings, waited for.
   await splashController.onSettingApiCall();
   // 7. The currency symbol ("" when the settings gave none; later answers refresh it too).

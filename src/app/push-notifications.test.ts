@@ -3,10 +3,10 @@ import { installCore, lazyPut, nav } from "../core/get";
 import { FakeLocalNotifications, setLocalNotifications } from "../platform/local-notifications";
 import { FakePush, setPush } from "../platform/push";
 import { BottomBarController } from "../ui/bottom-bar/bottom-bar.controller";
-import { takePendingTab } from "../ui/bottom-bar/pending-tab";
 import { HomeScreenController } from "../ui/home-screen/home-screen.controller";
 import { NotificationController } from "../ui/notification/notification.controller";
 import { backgroundNotification, CHANNEL, initFirebase, resetPushForTests } from "./push-notifications";
+import { dropPendingTab, registerTabShell } from "./tab-switch";
 
 let push: FakePush;
 let local: FakeLocalNotifications;
@@ -18,7 +18,7 @@ beforeEach(() => {
   setPush(push);
   setLocalNotifications(local);
   resetPushForTests();
-  takePendingTab();
+  dropPendingTab();
   installCore(
     [
       { name: "/", page: () => "splash" },
@@ -65,18 +65,24 @@ describe("push messages", () => {
     shell.onClick = function (i: number) {
       this.pageIndex = i;
     };
+    const leave = registerTabShell(shell);
     await initFirebase();
     push.emitForeground({ id: "m3", notification: { title: "t", body: "b" } });
     await settle();
     local.tap();
     expect(shell.pageIndex).toBe(2);
-    expect(takePendingTab()).toBeNull();
+    leave();
+    const next: number[] = [];
+    registerTabShell({ onClick: (i) => next.push(i) })();
+    expect(next).toEqual([]);
   });
 
   it("asks the next shell for the notifications tab when opening a message started the app", async () => {
     nav().offAllNamed("/");
     push.initial = { id: "start", notification: { title: "t", body: "b" } };
     await initFirebase();
-    expect(takePendingTab()).toBe(2);
+    const shown: number[] = [];
+    registerTabShell({ onClick: (i) => shown.push(i) })();
+    expect(shown).toEqual([2]);
   });
 });

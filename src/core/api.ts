@@ -5,7 +5,6 @@
 // HTTP status was 200 and the body decoded. The helper sets and clears the
 // busy flag, writes the log lines and shows the error toast where asked.
 
-import { config } from "../config";
 import { type Json, parseJson, toJsonText } from "./json";
 import { REDACTED, redactJson, redactParams, redactUrl, scrubValues, secretValues, log as writeLog } from "./log";
 import { showToast } from "./toast";
@@ -34,11 +33,20 @@ export const fetchTransport: Transport = async ({ url, method, headers, body }) 
   return { status: response.status, text: await response.text() };
 };
 
-let defaultTransport: Transport = fetchTransport;
+export interface ApiSettings {
+  /** The app server's base address, ending in "/". */
+  baseUrl: string;
+  /** The access key, sent as the header "key". */
+  apiKey: string;
+  /** How a call's error text is shown to the customer. */
+  toast: (text: string) => void;
+}
 
-/** Replaces the transport of every call (tests that need no server). */
-export function setTransport(transport: Transport | null): void {
-  defaultTransport = transport ?? fetchTransport;
+const settings: ApiSettings = { baseUrl: "", apiKey: "", toast: (text) => showToast(text) };
+
+/** Given once at start-up (and by tests): where calls go, with which key, and how errors show. */
+export function configureApi(next: Partial<ApiSettings>): void {
+  Object.assign(settings, next);
 }
 
 export interface CallSpec<M> {
@@ -114,10 +122,10 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
     else if (isForm) payload = body as FormData;
     else if (body) payload = toJsonText(body);
 
-    const url = buildUrl(call.base ?? config.apiBaseUrl, call.path, query);
+    const url = buildUrl(call.base ?? settings.baseUrl, call.path, query);
     const kind = call.headers ?? "both";
     const headers: Record<string, string> = {};
-    if (kind !== "contentTypeOnly") headers.key = config.apiKey;
+    if (kind !== "contentTypeOnly") headers.key = settings.apiKey;
     if (kind !== "keyOnly") headers["Content-Type"] = "application/json";
 
     log(`${label} Url :: ${redactUrl(url, redact)}`);
@@ -126,7 +134,7 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
     if (payload !== undefined)
       log(`${label} Body :: ${isForm ? formLine(payload as FormData) : redactJson(body, redact)}`);
 
-    const response = await (call.transport ?? defaultTransport)({ url, method, headers, body: payload });
+    const response = await (call.transport ?? fetchTransport)({ url, method, headers, body: payload });
     log(`${label} ${call.statusLabel ?? "StatusCode"} :: ${response.status}`);
     log(`${label} ${call.responseLabel ?? "Body"} :: ${redactJson(response.text, redact)}`);
 
@@ -151,7 +159,7 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
 function fail(call: { label: string; toastOnError?: boolean }, error: unknown, log: (line: string) => void): void {
   const text = errorText(error);
   log(`Error call ${call.label} Api :: ${text}`);
-  if (call.toastOnError) showToast(text);
+  if (call.toastOnError) settings.toast(text);
 }
 
 function headerLine(headers: Record<string, string>): string {

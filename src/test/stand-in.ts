@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { buildServer, type StandIn } from "../../server/app";
 import { config } from "../config";
+import { configureApi } from "../core/api";
 
 export interface StandInHandle {
   server: StandIn;
@@ -43,6 +44,7 @@ export function startStandIn(): StandInHandle {
     counter += 1;
     handle.base = `${root}t/test${counter}/`;
     config.apiBaseUrl = handle.base;
+    configureApi({ baseUrl: handle.base, apiKey: config.apiKey });
     config.geoUrl = `${handle.base}json`;
   });
   handle.control = async (path, body) => {

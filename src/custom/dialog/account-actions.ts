@@ -1,4 +1,5 @@
 // Signing out and deleting the account, as the two account dialogs do it.
+import { dropPendingTab } from "../../app/tab-switch";
 import { nav } from "../../core/get";
 import type { LoginScreenController } from "../../ui/login/login-screen.controller";
 import type { SettingController } from "../../ui/setting/setting.controller";
@@ -12,6 +13,7 @@ export const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login"
 export function signOut(login: LoginScreenController): void {
   void Constant.storage.erase();
   login.isLogIn = false;
+  dropPendingTab();
   void nav().toNamed("/");
 }
 
@@ -41,6 +43,7 @@ export async function deleteAccount(setting: SettingController, login: LoginScre
     login.isVerification = false;
     void Constant.storage.erase();
     login.isLogIn = false;
+    dropPendingTab();
     void nav().toNamed("/");
   } finally {
     deleting = false;

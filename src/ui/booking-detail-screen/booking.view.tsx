@@ -10,8 +10,8 @@ import { BookingDetailScreenController } from "./booking-detail-screen.controlle
 
 /** Making the view registers the sign-in state and the bookings controller (keeping registered ones). */
 export function bookingPage(): ReactNode {
-  const login = put(new LoginScreenController());
-  const controller = put(new BookingDetailScreenController());
+  const login = put(LoginScreenController);
+  const controller = put(BookingDetailScreenController);
   return <Booking controller={controller} login={login} />;
 }
 

@@ -5,7 +5,10 @@ import { log } from "../../core/log";
 import { LoginScreenController } from "../login/login-screen.controller";
 
 export class EditProfileScreenController extends Controller {
-  readonly loginController: LoginScreenController = put(new LoginScreenController());
+  /** The sign-in state, looked up when first needed. */
+  get loginController(): LoginScreenController {
+    return put(LoginScreenController);
+  }
 
   /** Marks the held sign-in state signed in (after the e-mail and demo sign-ins). */
   signOnTap(): void {

@@ -1,9 +1,10 @@
 // The home tab's data: categories, experts page by page, services and banners,
 // the search text, and the ticked services with their running totals; also the
 // launcher's three quick actions.
+import { switchTab } from "../../app/tab-switch";
 import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
-import { find, isRegistered, nav, put } from "../../core/get";
+import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { tr } from "../../localization/translations";
 import { getQuickActions, type QuickAction } from "../../platform/app-shortcuts";
@@ -13,7 +14,6 @@ import { TextController } from "../../utils/text-controller";
 import { applyTick, clearSelection, type Selection, type TickRow, tickedTotal } from "../../utils/totals";
 import { Utils } from "../../utils/utils";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
-import { BottomBarController } from "../bottom-bar/bottom-bar.controller";
 import { GetAllBannerModel } from "./get-all-banner.model";
 import { GetAllCategoryModel } from "./get-all-category.model";
 import { EXPERT_SECRETS, type Experts, GetAllExpertModel } from "./get-all-expert.model";
@@ -29,8 +29,11 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
   { type: "Categories", title: "Categories", icon: "categories" },
 ];
 
-const PROGRESS = ["idProgressView"];
-const SERVICES = ["idProgressView", "idSearchService", "idServiceList"];
+/** The parts of the home views that rebuild by id. */
+export type HomeId = "idProgressView" | "idSearchService" | "idServiceList" | "idBottomService";
+
+const PROGRESS: HomeId[] = ["idProgressView"];
+const SERVICES: HomeId[] = ["idProgressView", "idSearchService", "idServiceList"];
 
 const rowOf = (s: Service | undefined): TickRow => ({
   name: s?.name,
@@ -40,7 +43,7 @@ const rowOf = (s: Service | undefined): TickRow => ({
   duration: s?.duration,
 });
 
-export class HomeScreenController extends Controller implements Selection {
+export class HomeScreenController extends Controller<HomeId> implements Selection {
   checkItem: string[] = [];
   serviceId: string[] = [];
   /** Picture addresses and types of the held banners, refreshed by the banner strip at each build. */
@@ -55,7 +58,7 @@ export class HomeScreenController extends Controller implements Selection {
   totalMinute = 0;
   withOutTaxRupee = 0;
   finalTaxRupee = 0;
-  readonly bookingDetailScreenController: BookingDetailScreenController;
+  bookingDetailScreenController!: BookingDetailScreenController;
   /** The search text of the search screen, sent as "search". */
   readonly searchController = new TextController();
   getAllCategoryModel?: GetAllCategoryModel;
@@ -63,19 +66,11 @@ export class HomeScreenController extends Controller implements Selection {
   getAllServiceModel?: GetAllServiceModel;
   getAllBannerModel?: GetAllBannerModel;
   expertList: Experts[] = [];
-  isLoading = false;
 
   // A newer request of the same load makes an older answer stale; expert pages
   // asked for before a refresh do not join the list the refresh started.
-  private readonly latest = { category: 0, service: 0, banner: 0 };
   private expertGeneration = 0;
   private stopQuickActions: (() => void) | null = null;
-
-  constructor() {
-    super();
-    // The registered instance, or this new one registered when there is none yet.
-    this.bookingDetailScreenController = put(new BookingDetailScreenController());
-  }
 
   /** The tick of each row of the held services answer; made all false at first read. */
   get isSelected(): boolean[] {
@@ -88,15 +83,14 @@ export class HomeScreenController extends Controller implements Selection {
   }
 
   override async onInit(): Promise<void> {
+    // The registered bookings controller, or a new one registered when there is none yet.
+    this.bookingDetailScreenController = put(BookingDetailScreenController);
     this.scrollController.addListener(this.onPagination);
     if (!this.getAllCategoryModel) await this.onGetAllCategoryApiCall();
     if (!this.getAllExpertModel) await this.onGetAllExpertApiCall(String(this.expertPage), String(EXPERT_PAGE_SIZE));
     if (!this.getAllServiceModel) await this.onGetAllServiceApiCall();
     if (!this.bookingDetailScreenController.getAllBookingModel) {
-      await this.bookingDetailScreenController.onGetAllBookingApiCall(
-        "pending",
-        Constant.storage.readText("UserId") ?? "",
-      );
+      await this.bookingDetailScreenController.onGetAllBookingApiCall("pending", Constant.userId);
     }
     if (!this.getAllBannerModel) await this.onGetAllBannerApiCall();
     if (this.isClosed) return;
@@ -114,23 +108,16 @@ export class HomeScreenController extends Controller implements Selection {
     super.onClose();
   }
 
-  private busy(ids: string[]) {
-    return (busy: boolean) => {
-      this.isLoading = busy;
-      this.update(ids);
-    };
-  }
-
   async onGetAllCategoryApiCall(): Promise<void> {
-    const seq = ++this.latest.category;
+    const request = this.latest("category");
     const { error } = await apiCall({
       label: "Get All Category",
       path: "admin/category",
       decode: GetAllCategoryModel.decode,
       store: (model) => {
-        if (!this.isClosed && seq === this.latest.category) this.getAllCategoryModel = model;
+        if (request.current) this.getAllCategoryModel = model;
       },
-      onBusy: this.busy(PROGRESS),
+      onBusy: this.busy(...PROGRESS),
     });
     if (this.isClosed) return;
     if (error !== undefined) void Utils.showToast(this.getAllCategoryModel?.message ?? "");
@@ -164,12 +151,12 @@ export class HomeScreenController extends Controller implements Selection {
         this.expertList.push(...experts);
         if (experts.length < EXPERT_PAGE_SIZE) this.update(PROGRESS);
       },
-      onBusy: this.busy(PROGRESS),
+      onBusy: this.busy(...PROGRESS),
     });
   }
 
   async onGetAllServiceApiCall(): Promise<void> {
-    const seq = ++this.latest.service;
+    const request = this.latest("service");
     await apiCall({
       label: "Get All Service",
       path: "user/booking/getAllServices",
@@ -177,27 +164,27 @@ export class HomeScreenController extends Controller implements Selection {
       decode: GetAllServiceModel.decode,
       store: (model) => {
         if (this.isClosed) return;
-        if (seq !== this.latest.service) {
+        if (!request.current) {
           log("Get All Service answer dropped :: a newer search is under way");
           return;
         }
         this.getAllServiceModel = model;
         this.selected = model.services.map(() => false);
       },
-      onBusy: this.busy(SERVICES),
+      onBusy: this.busy(...SERVICES),
     });
   }
 
   async onGetAllBannerApiCall(): Promise<void> {
-    const seq = ++this.latest.banner;
+    const request = this.latest("banner");
     const { error } = await apiCall({
       label: "Get All Banner",
       path: "admin/banner/getAllBanner",
       decode: GetAllBannerModel.decode,
       store: (model) => {
-        if (!this.isClosed && seq === this.latest.banner) this.getAllBannerModel = model;
+        if (request.current) this.getAllBannerModel = model;
       },
-      onBusy: this.busy(PROGRESS),
+      onBusy: this.busy(...PROGRESS),
     });
     if (this.isClosed) return;
     if (error !== undefined) void Utils.showToast(this.getAllBannerModel?.message ?? "");
@@ -270,8 +257,7 @@ export class HomeScreenController extends Controller implements Selection {
     log(`Quick action :: ${type}`);
     if (type === "Search") void nav().toNamed("/search");
     else if (type === "Booking") {
-      if (isRegistered(BottomBarController)) find(BottomBarController).onClick(1);
-      else log("Quick action Booking :: no tab shell yet");
+      switchTab(1);
     } else if (type === "Categories") void nav().toNamed("/category", [tr("txtCategory")]);
   }
 }

@@ -72,7 +72,7 @@ describe("the login call", () => {
 
 describe("the common sequence after the login call", () => {
   const signIn = async (kind: "email" | "demo" | "phone", args: Record<string, string>) => {
-    const login = put(new LoginScreenController());
+    const login = put(LoginScreenController);
     await login.onLoginApiCall("", kind === "phone" ? "3" : "1", args);
     const done = await afterLogin(kind, login);
     return { done, login };

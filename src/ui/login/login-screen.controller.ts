@@ -14,7 +14,7 @@ export interface LoginArguments {
   password?: string;
 }
 
-export class LoginScreenController extends Controller {
+export class LoginScreenController extends Controller<"idProgressView" | "idBookingAndLogin"> {
   isUpdate = Constant.storage.readBool("isUpdate");
   isLogIn = Constant.storage.readBool("isLogIn");
   isVerification = false;
@@ -24,11 +24,10 @@ export class LoginScreenController extends Controller {
   timerSeconds = 70;
   timer: ReturnType<typeof setInterval> | null = null;
   loginModel?: LoginModel;
-  isLoading = false;
 
-  constructor() {
-    super();
-    put(new ProfileScreenController());
+  override onInit(): void {
+    // The profile controller is kept registered beside the sign-in state it reads.
+    put(ProfileScreenController);
   }
 
   async onLoginApiCall(fcmToken: string, loginType: string, args: LoginArguments = {}): Promise<void> {
@@ -55,10 +54,7 @@ export class LoginScreenController extends Controller {
       statusLabel: "Status Code",
       responseLabel: "Response",
       toastOnError: true,
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update(["idProgressView", "idBookingAndLogin"]);
-      },
+      onBusy: this.busy("idProgressView", "idBookingAndLogin"),
     });
   }
 

@@ -44,14 +44,14 @@ export async function afterLogin(kind: SignInKind, login: LoginScreenController)
   log(`is LogIn Controller :: ${String(store.read("isLogIn"))}`);
   log(`is Update Controller :: ${String(store.read("isUpdate"))}`);
 
-  const profile = put(new ProfileScreenController());
+  const profile = put(ProfileScreenController);
   if (kind === "google" && user?.isUpdate === false) {
     const held = profile.profileModel?.user;
     void store.write("isGetUserId", held?._id);
     void store.write("userImage", held?.image);
     void nav().toNamed("/editProfile", ["", "", user.email, user.mobile, 0, user.bio, user.loginType]);
     setTimeout(() => {
-      const edit = put(new EditProfileScreenController());
+      const edit = put(EditProfileScreenController);
       edit.getDataFromArgs();
       edit.getArgumentsData();
       login.update(["idProgressView"]);
@@ -72,7 +72,7 @@ export async function afterLogin(kind: SignInKind, login: LoginScreenController)
     void nav().offAllNamed("/bottom");
     openedBottom = true;
     if (kind === "phone") login.update(["idBookingAndLogin"]);
-    if (kind === "email" || kind === "demo") put(new EditProfileScreenController()).signOnTap();
+    if (kind === "email" || kind === "demo") put(EditProfileScreenController).signOnTap();
   } else if (kind !== "google") {
     void Utils.showToast(profile.profileModel?.message ?? "");
   }

@@ -1,6 +1,7 @@
 // The profile tab: the customer's picture, name and contact with an edit badge,
 // and the menu (or the guest menu).
 import { type ReactNode, useState } from "react";
+import { switchTab } from "../../app/tab-switch";
 import { config } from "../../config";
 import { find, nav, put } from "../../core/get";
 import { log } from "../../core/log";
@@ -11,7 +12,6 @@ import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
-import { BottomBarController } from "../bottom-bar/bottom-bar.controller";
 import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
 import { LoginScreenController } from "../login/login-screen.controller";
 import aboutApp from "./icons/about-app.svg";
@@ -31,7 +31,7 @@ export const defaultProfilePicture = (): string => `${config.apiBaseUrl}static/m
 
 /** Makes the page: it registers its controller (keeping a registered one) and looks up the sign-in state. */
 export function profilePage(): ReactNode {
-  const controller = put(new ProfileScreenController());
+  const controller = put(ProfileScreenController);
   const login = find(LoginScreenController);
   return <ProfileScreen controller={controller} login={login} />;
 }
@@ -48,7 +48,7 @@ async function onEditBadge(controller: ProfileScreenController): Promise<void> {
   void Constant.storage.write("fName", user?.fname);
   void Constant.storage.write("lName", user?.lname);
   setTimeout(() => {
-    const edit = put(new EditProfileScreenController());
+    const edit = put(EditProfileScreenController);
     edit.getDataFromArgs();
     edit.getArgumentsData();
   }, 100);
@@ -109,7 +109,7 @@ export function ProfileScreen(props: { controller: ProfileScreenController; logi
       {settingRow()}
       {aboutRow()}
       {helpRow()}
-      {row(signIn, () => put(new BottomBarController()).onClick(1), tr("txtSignInYourAccount"), tr("txtSignIn"))}
+      {row(signIn, () => switchTab(1), tr("txtSignInYourAccount"), tr("txtSignIn"))}
     </div>
   );
 

@@ -19,7 +19,7 @@ const names = () =>
 beforeEach(async () => {
   await appStore.open(memoryBackend());
   installCore(AppPages.list, { page: 0, dialog: 0 });
-  put(new SplashController());
+  put(SplashController);
   nav().offAllNamed("/");
 });
 

@@ -1,0 +1,7 @@
+// The "/bookingAppointment" screen (its first form: a title and a way back).
+import type { ReactNode } from "react";
+import { PendingScreen } from "../pending/pending-screen.view";
+
+export function bookingAppointmentPage(): ReactNode {
+  return <PendingScreen title="Booking" />;
+}

@@ -1,0 +1,7 @@
+// The "/categoryDetail" screen (its first form: a title and a way back).
+import type { ReactNode } from "react";
+import { PendingScreen } from "../pending/pending-screen.view";
+
+export function categoryDetailPage(): ReactNode {
+  return <PendingScreen title="Category" />;
+}

@@ -1,0 +1,7 @@
+// The "/expertDetail" screen (its first form: a title and a way back).
+import type { ReactNode } from "react";
+import { PendingScreen } from "../pending/pending-screen.view";
+
+export function expertDetailPage(): ReactNode {
+  return <PendingScreen title="Expert" />;
+}
