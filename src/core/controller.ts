@@ -162,5 +162,3 @@ export class Obs<T> {
     return () => this.listeners.delete(listener);
   }
 }
-
-export const obs = <T>(value: T): Obs<T> => new Obs(value);
