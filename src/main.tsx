@@ -12,8 +12,11 @@ import { setErrorReporter } from "./core/react";
 import { observeToasts } from "./core/toast";
 import { getCrashReporter } from "./platform/crash";
 import { setUpFirebaseApp } from "./platform/firebase";
+import { getInAppReview } from "./platform/in-app-review";
+import { FakeLinks, setLinks } from "./platform/links";
 import { FakeLocalNotifications, setLocalNotifications } from "./platform/local-notifications";
 import { FakePush, getPush, setPush, tokenOrEmpty } from "./platform/push";
+import { getShareSheet } from "./platform/share";
 import { styleSystemBars } from "./platform/status-bar";
 import { AppPages } from "./routes/app-pages";
 import { SplashController } from "./ui/splash-screen/splash.controller";
@@ -31,13 +34,23 @@ async function main(): Promise<void> {
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
   configureApi({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, toast: (text) => void Utils.showToast(text) });
   // Browser tests drive the push service and read the notifications shown.
-  const fakes = testBuild ? { push: new FakePush(), notifications: new FakeLocalNotifications() } : null;
+  const fakes = testBuild
+    ? {
+        push: new FakePush(),
+        notifications: new FakeLocalNotifications(),
+        links: new FakeLinks(),
+        // The share sheet and the review prompt choose their fakes in the test build themselves.
+        share: getShareSheet(),
+        review: getInAppReview(),
+      }
+    : null;
   if (fakes) {
     const toastLog: string[] = [];
     (window as unknown as { __salonToasts: string[] }).__salonToasts = toastLog;
     observeToasts((text) => toastLog.push(text));
     setPush(fakes.push);
     setLocalNotifications(fakes.notifications);
+    setLinks(fakes.links);
     Object.assign(fakes.push, (window as unknown as { __salonPush?: object }).__salonPush ?? {});
   }
   // 1. A part that fails to render shows nothing (the stack's error boundaries).
