@@ -7,6 +7,7 @@
 // taken only for an e-mail whose code was verified shortly before, once.
 import { randomInt } from "node:crypto";
 import type { Api, RouteModule } from "../app";
+import { numberOf } from "../json";
 import type { Tenant } from "../tenant";
 import { hashPassword, publicUser, usersOf } from "./account";
 
@@ -75,7 +76,8 @@ const registration: RouteModule = (api: Api) => {
   api.post("user/otp/create", ({ tenant, query }) => {
     const email = text(query.email);
     const user = findUser(tenant, email);
-    if (!user || user.loginType !== 1) return { status: false, message: "User does not found with this email" };
+    if (!user || numberOf(user.loginType) !== 1)
+      return { status: false, message: "User does not found with this email" };
     issue(tenant, email, "reset");
     return { status: true, message: "OTP sent to your email" };
   });
