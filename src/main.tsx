@@ -12,11 +12,9 @@ import { setErrorReporter } from "./core/react";
 import { observeToasts } from "./core/toast";
 import { getCrashReporter } from "./platform/crash";
 import { setUpFirebaseApp } from "./platform/firebase";
-import { getInAppReview } from "./platform/in-app-review";
 import { FakeLinks, setLinks } from "./platform/links";
 import { FakeLocalNotifications, setLocalNotifications } from "./platform/local-notifications";
 import { FakePush, getPush, setPush, tokenOrEmpty } from "./platform/push";
-import { getShareSheet } from "./platform/share";
 import { styleSystemBars } from "./platform/status-bar";
 import { AppPages } from "./routes/app-pages";
 import { SplashController } from "./ui/splash-screen/splash.controller";
@@ -30,20 +28,26 @@ export let splashController: SplashController;
 
 const testBuild = import.meta.env.VITE_CONFIG_OVERRIDE === "true";
 
+/** The fakes browser tests drive and read; the share sheet and review prompt chose theirs in this build. */
+async function testFakes() {
+  const [{ getShareSheet }, { getInAppReview }] = await Promise.all([
+    import("./platform/share"),
+    import("./platform/in-app-review"),
+  ]);
+  return {
+    push: new FakePush(),
+    notifications: new FakeLocalNotifications(),
+    links: new FakeLinks(),
+    share: getShareSheet(),
+    review: getInAppReview(),
+  };
+}
+
 async function main(): Promise<void> {
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
   configureApi({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, toast: (text) => void Utils.showToast(text) });
   // Browser tests drive the push service and read the notifications shown.
-  const fakes = testBuild
-    ? {
-        push: new FakePush(),
-        notifications: new FakeLocalNotifications(),
-        links: new FakeLinks(),
-        // The share sheet and the review prompt choose their fakes in the test build themselves.
-        share: getShareSheet(),
-        review: getInAppReview(),
-      }
-    : null;
+  const fakes = testBuild ? await testFakes() : null;
   if (fakes) {
     const toastLog: string[] = [];
     (window as unknown as { __salonToasts: string[] }).__salonToasts = toastLog;
