@@ -107,6 +107,12 @@ export function buildServer(options: ServerOptions): StandIn {
     }
   });
 
+  // Multipart bodies (the profile update) reach their route whole, as { multipart: <bytes> }.
+  app.addContentTypeParser("multipart/form-data", { parseAs: "buffer" }, (request, body, done) => {
+    (request as FastifyRequest & { rawBody?: string }).rawBody = (body as Buffer).toString("utf8");
+    done(null, { multipart: body });
+  });
+
   const socketRoom = (userId?: string) => (userId ? `user:${userId}` : "all");
   const namespaceOf = (tenant: string) => (tenant === "default" ? io.of("/") : io.of(`/t/${tenant}`));
   const onConnection = (socket: import("socket.io").Socket) => {

@@ -33,6 +33,10 @@ export const config = {
     appId: text("VITE_FIREBASE_APP_ID"),
     messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID"),
   },
+  /** The app's application id, for the store links when the platform reports no package name. */
+  applicationId: text("VITE_APPLICATION_ID", "com.velmora.salon"),
+  /** The store website's page of an app's details; the package name goes in its query key "id". */
+  storeDetailsUrl: text("VITE_STORE_DETAILS_URL", "https://play.google.com/store/apps/details"),
   // The payment gateways add their settings here as they arrive.
 };
 

@@ -12,6 +12,7 @@ import { setErrorReporter } from "./core/react";
 import { observeToasts } from "./core/toast";
 import { getCrashReporter } from "./platform/crash";
 import { setUpFirebaseApp } from "./platform/firebase";
+import { FakeLinks, setLinks } from "./platform/links";
 import { FakeLocalNotifications, setLocalNotifications } from "./platform/local-notifications";
 import { FakePush, getPush, setPush, tokenOrEmpty } from "./platform/push";
 import { styleSystemBars } from "./platform/status-bar";
@@ -27,17 +28,33 @@ export let splashController: SplashController;
 
 const testBuild = import.meta.env.VITE_CONFIG_OVERRIDE === "true";
 
+/** The fakes browser tests drive and read; the share sheet and review prompt chose theirs in this build. */
+async function testFakes() {
+  const [{ getShareSheet }, { getInAppReview }] = await Promise.all([
+    import("./platform/share"),
+    import("./platform/in-app-review"),
+  ]);
+  return {
+    push: new FakePush(),
+    notifications: new FakeLocalNotifications(),
+    links: new FakeLinks(),
+    share: getShareSheet(),
+    review: getInAppReview(),
+  };
+}
+
 async function main(): Promise<void> {
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
   configureApi({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, toast: (text) => void Utils.showToast(text) });
   // Browser tests drive the push service and read the notifications shown.
-  const fakes = testBuild ? { push: new FakePush(), notifications: new FakeLocalNotifications() } : null;
+  const fakes = testBuild ? await testFakes() : null;
   if (fakes) {
     const toastLog: string[] = [];
     (window as unknown as { __salonToasts: string[] }).__salonToasts = toastLog;
     observeToasts((text) => toastLog.push(text));
     setPush(fakes.push);
     setLocalNotifications(fakes.notifications);
+    setLinks(fakes.links);
     Object.assign(fakes.push, (window as unknown as { __salonPush?: object }).__salonPush ?? {});
   }
   // 1. A part that fails to render shows nothing (the stack's error boundaries).

@@ -18,6 +18,9 @@ export interface StoredUser extends Record<string, unknown> {
 const hash = (password: string, salt = randomBytes(8).toString("hex")) =>
   `${salt}:${scryptSync(password, salt, 32).toString("hex")}`;
 
+/** A password as the stand-in keeps it: "salt:hash". */
+export const hashPassword = (password: string): string => hash(password);
+
 function passwordMatches(stored: string | undefined, given: string): boolean {
   if (!stored) return false;
   const [salt, expected] = stored.split(":");

@@ -3,6 +3,8 @@ import type { RouteModule } from "../app";
 import account from "./account";
 import bookings from "./bookings";
 import catalogue from "./catalogue";
+import profileUpdate from "./profile-update";
+import registration from "./registration";
 import settings from "./settings";
 
-export const routeModules: RouteModule[] = [settings, account, catalogue, bookings];
+export const routeModules: RouteModule[] = [settings, account, catalogue, bookings, registration, profileUpdate];

@@ -1,4 +1,4 @@
-// The installed app: its version, and ending its own process.
+// The installed app: its version and package name, and ending its own process.
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { config } from "../config";
@@ -13,6 +13,16 @@ export async function appVersion(): Promise<string> {
     }
   }
   return config.appVersion;
+}
+
+/** The installed package's name ("" where the platform gives none, as on the web). */
+export async function packageName(): Promise<string> {
+  if (!Capacitor.isNativePlatform()) return "";
+  try {
+    return (await App.getInfo()).id;
+  } catch {
+    return "";
+  }
 }
 
 let exitHook: (() => void) | null = null;
