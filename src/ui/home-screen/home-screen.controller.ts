@@ -277,7 +277,7 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
       const url = banner?.url ?? "";
       Utils.launchURL(url).catch((error) => log(`Banner link not opened :: ${String(error)}`));
     } else if (type === 0) {
-      this.openCategory(banner?.categoryId?._id, banner?.categoryId?.name);
+      void nav().toNamed("/categoryDetail", [banner?.categoryId?._id, banner?.categoryId?.name]);
     }
   }
 

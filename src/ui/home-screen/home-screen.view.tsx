@@ -1,6 +1,6 @@
 // The home tab: the greeting with the search box, the quick-booking card, the
 // first categories, the banners and the first experts, with pull-to-refresh.
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import searchIcon from "../../assets/icon/search.svg";
 import { find, nav } from "../../core/get";
 import { Rebuild } from "../../core/react";
@@ -28,6 +28,7 @@ export function greeting(): string {
 export function HomeScreen(props: { controller: HomeScreenController }): ReactNode {
   const { controller } = props;
   const profile = find(ProfileScreenController);
+  const [servicesOpen, setServicesOpen] = useState(false);
   return (
     <PullToRefresh className={styles.page} onRefresh={() => controller.onRefresh()} testId="home-scroll">
       <div data-screen="home">
@@ -47,7 +48,7 @@ export function HomeScreen(props: { controller: HomeScreenController }): ReactNo
             controller.isLoading ? (
               <div className={styles.section}>{Shimmers.homeServiceShimmer()}</div>
             ) : (
-              <QuickBookCard controller={controller} />
+              <QuickBookCard controller={controller} open={servicesOpen} setOpen={setServicesOpen} />
             )
           }
         </Rebuild>

@@ -40,8 +40,10 @@ export class SearchScreenController extends Controller<SearchId> {
     void this.initializeSpeech();
     afterNextFrame(() => {
       if (this.isClosed) return;
-      const held = this.homeScreenController.getAllServiceModel;
-      void this.homeScreenController.onGetAllServiceApiCall();
+      const home = this.homeScreenController;
+      const held = home.getAllServiceModel;
+      // The reload comes back unticked; the rows take their ticks from the chosen names again.
+      void home.onGetAllServiceApiCall().then(() => this.keepTicks());
       if (held?.status === false) void Utils.showToast(held.message ?? "");
     });
     this.homeScreenController.searchController.addListener(this.capitalise);
@@ -96,6 +98,7 @@ export class SearchScreenController extends Controller<SearchId> {
 
   /** The keyboard's done key, and a system back with the field focused: ticks follow the chosen names. */
   keepTicks(): void {
+    if (this.isClosed) return;
     const home = this.homeScreenController;
     home.restoreTicksByName();
     log(`Selected List is in Service :: ${JSON.stringify(home.isSelected)}`);
@@ -107,6 +110,7 @@ export class SearchScreenController extends Controller<SearchId> {
     const home = this.homeScreenController;
     home.searchController.clear();
     await home.onGetAllServiceApiCall();
+    this.keepTicks();
   }
 
   /** Leaving without keeping the search: the choice, the totals and the text are cleared and every service reloads. */

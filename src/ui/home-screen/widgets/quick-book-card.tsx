@@ -1,6 +1,6 @@
 // The quick-booking card: the services to tick (a section that opens), the
 // summary of the choice and book now.
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { currency } from "../../../app/globals";
 import noService from "../../../assets/icon/no-service.svg";
 import { Rebuild } from "../../../core/react";
@@ -77,9 +77,13 @@ function Summary(props: { controller: HomeScreenController }): ReactNode {
   );
 }
 
-export function QuickBookCard(props: { controller: HomeScreenController }): ReactNode {
-  const { controller } = props;
-  const [open, setOpen] = useState(false);
+/** `open` is kept by the screen, so the section stays open while a load shows the placeholder in its place. */
+export function QuickBookCard(props: {
+  controller: HomeScreenController;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+}): ReactNode {
+  const { controller, open, setOpen } = props;
   return (
     <div className={styles.card} data-testid="quick-book">
       <button type="button" className={styles.sectionToggle} aria-expanded={open} onClick={() => setOpen(!open)}>
