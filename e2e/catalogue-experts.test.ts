@@ -25,10 +25,7 @@ test("view all categories lists every category and opens one", async ({ page }) 
   await expect(route(page, "/categoryDetail").getByText("Not Available Services..!")).toBeVisible();
 });
 
-test("view all experts pages on at the grid's end, with the spinner while a page loads", async ({
-  page,
-  standIn,
-}) => {
+test("view all experts pages on at the grid's end, with the spinner while a page loads", async ({ page, standIn }) => {
   await home(page);
   await page.getByRole("button", { name: "Top Experts View All" }).click();
   const list = route(page, "/category");
@@ -124,7 +121,10 @@ test("six services give a strip of four and a services page of six; one review g
 test("an expert without reviews shows the no-review picture and the server's message once", async ({ page }) => {
   await seedStore(page, MAYA);
   await home(page);
-  await page.getByTestId("home-experts").getByRole("button", { name: /Chen Wei/ }).click();
+  await page
+    .getByTestId("home-experts")
+    .getByRole("button", { name: /Chen Wei/ })
+    .click();
   const detail = route(page, "/expertDetail");
   await expect(detail.getByTestId("no-review")).toContainText("No Review Found For this Expert !");
   await expect.poll(() => toasts(page)).toEqual(["Review does not found for this expert"]);

@@ -15,8 +15,8 @@ const home = async (page: Page) => {
 /** The arguments of the page on top of the stack. */
 const topArgs = (page: Page) =>
   page.evaluate(() => {
-    const nav = (window as unknown as { __salon: { core: { navigator: { current: { args: unknown } } } } }).__salon
-      .core.navigator;
+    const nav = (window as unknown as { __salon: { core: { navigator: { current: { args: unknown } } } } }).__salon.core
+      .navigator;
     return JSON.parse(JSON.stringify(nav.current.args));
   });
 
@@ -160,10 +160,7 @@ test("an empty banner list takes no room; no experts shows the no-expert picture
   await screenshot(page, "home-empty");
 });
 
-test("a failed first load shows the empty states, and a pull to refresh loads the lists", async ({
-  page,
-  standIn,
-}) => {
+test("a failed first load shows the empty states, and a pull to refresh loads the lists", async ({ page, standIn }) => {
   await standIn.control("fault", { path: "admin/expert", mode: "http500" });
   await standIn.control("fault", { path: "admin/category", mode: "drop" });
   await home(page);
