@@ -108,7 +108,9 @@ describe("CategoryDetailController", () => {
     expect(c.isSelected).toEqual([true, false, true]);
     // What the booking flow does afterwards: untick every row of the held list, then zero.
     const rows = c.getServiceModel?.service ?? [];
-    expect(() => rows.forEach((_, i) => c.onCheckBoxClick(false, i))).not.toThrow();
+    expect(() => {
+      for (let i = 0; i < rows.length; i++) c.onCheckBoxClick(false, i);
+    }).not.toThrow();
     expect(c.isSelected).toEqual([false, false, false]);
   });
 
