@@ -3,8 +3,17 @@ import type { RouteModule } from "../app";
 import account from "./account";
 import bookings from "./bookings";
 import catalogue from "./catalogue";
+import experts from "./experts";
 import profileUpdate from "./profile-update";
 import registration from "./registration";
 import settings from "./settings";
 
-export const routeModules: RouteModule[] = [settings, account, catalogue, bookings, registration, profileUpdate];
+export const routeModules: RouteModule[] = [
+  settings,
+  account,
+  catalogue,
+  bookings,
+  experts,
+  registration,
+  profileUpdate,
+];

@@ -11,7 +11,14 @@ import { getQuickActions, type QuickAction } from "../../platform/app-shortcuts"
 import { Constant } from "../../utils/constant";
 import { ScrollController } from "../../utils/scroll-controller";
 import { TextController } from "../../utils/text-controller";
-import { applyTick, clearSelection, type Selection, type TickRow, tickedTotal } from "../../utils/totals";
+import {
+  applyTick,
+  bookingArguments,
+  clearSelection,
+  type Selection,
+  type TickRow,
+  tickedTotal,
+} from "../../utils/totals";
 import { Utils } from "../../utils/utils";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
 import { GetAllBannerModel } from "./get-all-banner.model";
@@ -217,8 +224,61 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
     this.update(["idSearchService", "idServiceList"]);
   }
 
-  private restoreTicksByName(): void {
+  /** Ticks each row of the held answer exactly when its name is among the chosen names. */
+  restoreTicksByName(): void {
     this.selected = (this.getAllServiceModel?.services ?? []).map((s) => this.checkItem.includes(s.name ?? ""));
+  }
+
+  /** Empties the chosen names and ids, zeroes the totals and unticks every row (no rebuild). */
+  resetSelection(): void {
+    clearSelection(this);
+    this.selected = (this.getAllServiceModel?.services ?? []).map(() => false);
+  }
+
+  /** Whether row `index` shows ticked (a row without an entry is not). */
+  isTicked(index: number): boolean {
+    return this.isSelected[index] === true;
+  }
+
+  /**
+   * Book now from the home card: a guest is taken to the bookings tab (which asks to sign in), an
+   * empty choice is told so, and otherwise the choice goes to the booking flow.
+   */
+  bookNow(): void {
+    if (Constant.storage.read("isLogIn") !== true) {
+      switchTab(1);
+      return;
+    }
+    if (this.checkItem.length === 0) {
+      void Utils.showToast(tr("txtPleaseSelectService"));
+      return;
+    }
+    void nav().toNamed("/booking", bookingArguments(this));
+  }
+
+  /**
+   * Opens a category's page. A choice made on the home card does not follow into the category
+   * (which keeps a selection of its own), so it is cleared first, ticks included, rather than
+   * left counting in totals that no row shows.
+   */
+  openCategory(id: string | undefined, name: string | undefined): void {
+    if (this.checkItem.length > 0) {
+      this.resetSelection();
+      this.update(["idSearchService", "idServiceList", "idBottomService"]);
+    }
+    void nav().toNamed("/categoryDetail", [id, name]);
+  }
+
+  /** A banner tap: type 1 opens its address, type 0 its category, any other type nothing. */
+  onBannerTap(index: number): void {
+    const banner = this.getAllBannerModel?.data[index];
+    const type = this.bannerTypes?.[index];
+    if (type === 1) {
+      const url = banner?.url ?? "";
+      Utils.launchURL(url).catch((error) => log(`Banner link not opened :: ${String(error)}`));
+    } else if (type === 0) {
+      void nav().toNamed("/categoryDetail", [banner?.categoryId?._id, banner?.categoryId?.name]);
+    }
   }
 
   /** Ticks (true) or unticks (false) row `index` of the held services answer, and keeps the totals. */
