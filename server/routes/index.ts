@@ -3,6 +3,7 @@ import type { RouteModule } from "../app";
 import account from "./account";
 import bookings from "./bookings";
 import catalogue from "./catalogue";
+import payments from "./payments";
 import settings from "./settings";
 
-export const routeModules: RouteModule[] = [settings, account, catalogue, bookings];
+export const routeModules: RouteModule[] = [settings, account, catalogue, bookings, payments];

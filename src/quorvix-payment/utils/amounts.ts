@@ -34,7 +34,8 @@ export function isZeroDecimal(currency: string): boolean {
 export function minorUnits(amount: number, currency = ""): number {
   if (!Number.isFinite(amount) || amount <= 0) return 0;
   if (isZeroDecimal(currency)) return Math.ceil(Number(amount.toFixed(6)));
-  return Math.round(amount * 100);
+  // The product is first cut to six decimals, so that noise such as 100.49999999999999 (1.005 * 100) rounds as 100.5.
+  return Math.round(Number((amount * 100).toFixed(6)));
 }
 
 /**
