@@ -1,6 +1,7 @@
 // The stand-in's Razorpay checkout.js: window.Razorpay with the real one's
 // options and events, drawn as a plain overlay with a button for each ending.
 (() => {
+  // biome-ignore lint/correctness/noComponentHookFactories: the vendor's global constructor, not a component
   function Razorpay(options) {
     this.options = options;
     this.handlers = {};

@@ -4,6 +4,7 @@
 (() => {
   const base = document.currentScript.src.replace(/stripe\.js(\?.*)?$/, "");
 
+  // biome-ignore lint/correctness/noComponentHookFactories: the vendor's global function, not a component
   function Stripe(publishableKey) {
     return {
       elements(options) {
