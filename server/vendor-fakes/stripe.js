@@ -21,14 +21,14 @@
               form.style.cssText = "display:grid;gap:10px;font:14px/1.3 system-ui,sans-serif;color:#30313d";
               const field = (label, name, placeholder) => {
                 const wrap = document.createElement("label");
-                wrap.style.cssText = "display:grid;gap:4px";
+                wrap.style.cssText = "display:grid;gap:4px;min-width:0";
                 wrap.textContent = label;
                 const input = document.createElement("input");
                 input.name = name;
                 input.placeholder = placeholder;
                 input.inputMode = "numeric";
                 input.style.cssText =
-                  "height:44px;padding:0 12px;border:1px solid #e0e0e0;border-radius:6px;font-size:16px";
+                  "box-sizing:border-box;width:100%;min-width:0;height:44px;padding:0 12px;border:1px solid #e0e0e0;border-radius:6px;font-size:16px";
                 wrap.appendChild(input);
                 form.appendChild(wrap);
                 return input;
