@@ -92,7 +92,8 @@ export function buildServer(options: ServerOptions): StandIn {
   app.register(cors, {
     origin: origins,
     methods: ["GET", "POST", "PATCH", "PUT", "DELETE", "OPTIONS"],
-    allowedHeaders: ["key", "content-type"],
+    // "authorization": the gateways' fakes take their keys as the vendors do.
+    allowedHeaders: ["key", "content-type", "authorization"],
   });
 
   // JSON bodies may be empty (a POST with query parameters only); numbers keep their written form.
@@ -111,6 +112,13 @@ export function buildServer(options: ServerOptions): StandIn {
   app.addContentTypeParser("multipart/form-data", { parseAs: "buffer" }, (request, body, done) => {
     (request as FastifyRequest & { rawBody?: string }).rawBody = (body as Buffer).toString("utf8");
     done(null, { multipart: body });
+  });
+
+  // Form bodies (the gateways' fakes): kept as written, for checks of the fields' order.
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (request, body, done) => {
+    const text = body as string;
+    (request as FastifyRequest & { rawBody?: string }).rawBody = text;
+    done(null, Object.fromEntries(new URLSearchParams(text)));
   });
 
   const socketRoom = (userId?: string) => (userId ? `user:${userId}` : "all");

@@ -89,7 +89,17 @@ async function main(): Promise<void> {
   getCore().navigator.offAllNamed("/");
   // Browser tests reach the navigator and registry of a build made for them.
   if (testBuild) {
-    (window as unknown as { __salon: unknown }).__salon = { core: getCore(), globals, splashController, ...fakes };
+    (window as unknown as { __salon: unknown }).__salon = {
+      core: getCore(),
+      globals,
+      splashController,
+      ...fakes,
+      // The payment entries, loaded on demand as the booking flow loads them.
+      payments: async () => ({
+        ...(await import("./utils/common-payment")),
+        ...(await import("./utils/services/now-payment/now-payment-service")),
+      }),
+    };
   }
 }
 

@@ -4,6 +4,7 @@ import account from "./account";
 import bookings from "./bookings";
 import catalogue from "./catalogue";
 import experts from "./experts";
+import payments from "./payments";
 import profileUpdate from "./profile-update";
 import registration from "./registration";
 import settings from "./settings";
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   experts,
   registration,
   profileUpdate,
+  payments,
 ];
