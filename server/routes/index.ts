@@ -2,7 +2,8 @@
 import type { RouteModule } from "../app";
 import account from "./account";
 import bookings from "./bookings";
+import bookingsTab from "./bookings-tab";
 import catalogue from "./catalogue";
 import settings from "./settings";
 
-export const routeModules: RouteModule[] = [settings, account, catalogue, bookings];
+export const routeModules: RouteModule[] = [settings, account, catalogue, bookings, bookingsTab];

@@ -1,7 +1,42 @@
-// One booking's details.
+// One booking's details, loaded afresh each time "/bookingInformation" opens.
+import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { routeArguments } from "../../core/get";
-export class BookingInformationController extends Controller {
-  /** The booking's "_id", from the route's arguments. */
-  readonly bookingId = routeArguments<unknown[] | undefined>()?.[0];
+import { log } from "../../core/log";
+import { BOOKING_SECRETS } from "../booking-detail-screen/get-all-booking.model";
+import { GetBookingInformationModel } from "./booking-information.model";
+
+export class BookingInformationController extends Controller<"idProgressView"> {
+  /** The booking's "_id", the first of the route's arguments. */
+  bookingId?: string;
+  getBookingInformationModel?: GetBookingInformationModel;
+
+  override async onInit(): Promise<void> {
+    this.getDataFromArgs(routeArguments<unknown>());
+    // Without an id there is nothing to load: the page stays without booking data.
+    if (this.bookingId === undefined) return;
+    await this.onGetBookingInformationApiCall(this.bookingId);
+  }
+
+  /** Takes the booking's id from the route's arguments, when their first entry is a text. */
+  getDataFromArgs(args: unknown): void {
+    const first = Array.isArray(args) ? args[0] : undefined;
+    if (typeof first === "string") this.bookingId = first;
+    else log("Get Booking Information skipped :: no booking id");
+  }
+
+  async onGetBookingInformationApiCall(bookingId: string): Promise<void> {
+    await apiCall({
+      label: "Get Booking Information",
+      path: "user/booking/bookingInfo",
+      query: [["bookingId", bookingId]],
+      decode: GetBookingInformationModel.decode,
+      redact: [...BOOKING_SECRETS, "fcmToken"],
+      toastOnError: true,
+      store: (model) => {
+        if (!this.isClosed) this.getBookingInformationModel = model;
+      },
+      onBusy: this.busy(),
+    });
+  }
 }
