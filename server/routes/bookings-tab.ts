@@ -60,12 +60,11 @@ function samplePicture(name: string): string {
   let hash = 0;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
-  const label = name.slice(0, 2).toUpperCase();
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +
     `<rect width="160" height="160" fill="hsl(${hue}, 38%, 52%)"/>` +
     `<circle cx="122" cy="36" r="44" fill="#ffffff" fill-opacity="0.16"/>` +
-    `<text x="80" y="94" font-family="Inter, sans-serif" font-size="40" font-weight="600" fill="#ffffff" text-anchor="middle">${label}</text>` +
+    `<circle cx="30" cy="138" r="40" fill="#000000" fill-opacity="0.08"/>` +
     `</svg>`
   );
 }

@@ -1,7 +1,8 @@
 // A long press (about half a second without moving) on an element, for touch and mouse alike.
 //
-// The click that ends a long press is swallowed, so a long press on a label inside a tappable
-// card does not also tap the card; the browser's own long-press menu and text selection stay off.
+// The click that ends a long press is swallowed wherever it lands (the finger may have slid onto
+// the card around the label), so a long press does not also tap what lies beneath; the browser's
+// own long-press menu and text selection stay off.
 import { type PointerEvent, useEffect, useRef } from "react";
 
 export const LONG_PRESS_MS = 500;
@@ -13,14 +14,29 @@ export interface LongPressHandlers {
   onPointerUp(): void;
   onPointerCancel(): void;
   onPointerLeave(): void;
-  onClickCapture(e: { stopPropagation(): void; preventDefault(): void }): void;
   onContextMenu(e: { preventDefault(): void }): void;
+}
+
+/** Swallows the click that the release of a long press makes, wherever it lands. */
+function swallowNextClick(): void {
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+    done();
+  };
+  const done = () => {
+    window.removeEventListener("click", swallow, true);
+    window.removeEventListener("pointerdown", later, true);
+  };
+  // A new press before any click means the release made none: nothing more is swallowed.
+  const later = () => setTimeout(done, 0);
+  window.addEventListener("click", swallow, true);
+  window.addEventListener("pointerdown", later, true);
 }
 
 export function useLongPress(onLongPress: () => void): LongPressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
-  const fired = useRef(false);
   const latest = useRef(onLongPress);
   latest.current = onLongPress;
 
@@ -40,11 +56,10 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     onPointerDown(e) {
       if (e.button !== 0) return;
       stop();
-      fired.current = false;
       start.current = { x: e.clientX, y: e.clientY };
       timer.current = setTimeout(() => {
         timer.current = null;
-        fired.current = true;
+        swallowNextClick();
         latest.current();
       }, LONG_PRESS_MS);
     },
@@ -55,12 +70,6 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     onPointerUp: stop,
     onPointerCancel: stop,
     onPointerLeave: stop,
-    onClickCapture(e) {
-      if (!fired.current) return;
-      fired.current = false;
-      e.stopPropagation();
-      e.preventDefault();
-    },
     onContextMenu(e) {
       e.preventDefault();
     },

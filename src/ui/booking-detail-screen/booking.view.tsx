@@ -41,14 +41,14 @@ function CompleteProfile(): ReactNode {
         alignItems: "center",
         justifyContent: "center",
         flexWrap: "wrap",
-        gap: 4,
+        whiteSpace: "pre-wrap",
         blockSize: "100%",
         padding: 24,
         ...textStyle("medium", 16, AppColors.primaryTextColor),
       }}
       data-testid="complete-profile"
     >
-      <span>{tr("txtPleaseMakeYour")}</span>
+      <span>{`${tr("txtPleaseMakeYour")} `}</span>
       <button
         type="button"
         onClick={() => void nav().toNamed("/editProfile")}
