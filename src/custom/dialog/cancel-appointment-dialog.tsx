@@ -13,6 +13,11 @@ import { TextFormFieldCustom } from "../text-field/text-form-field-custom";
 import styles from "./booking-dialogs.module.css";
 import appointment from "./images/appointment.svg";
 
+/** Takes the focus from the focused field, so the keyboard closes. */
+export function closeKeyboard(): void {
+  if (typeof document !== "undefined") (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
 export const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
 
 /** The "txtCancel" tap: refusals, the cancel call, then the reload of the pending list. */
@@ -27,7 +32,7 @@ export async function cancelAppointment(bookingId: string, controller: BookingDe
     void Utils.showToast(tr("txtPleaseEnterSpecificReason"));
     return;
   }
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  closeKeyboard();
   await controller.onUpdateBookingStatus(bookingId, reason);
   const answer = controller.updateBookingStatusModel;
   if (answer?.status !== true) {

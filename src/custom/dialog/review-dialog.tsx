@@ -9,6 +9,7 @@ import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { Button } from "../button/button";
 import styles from "./booking-dialogs.module.css";
+import { closeKeyboard } from "./cancel-appointment-dialog";
 import starFilled from "./images/star-filled.svg";
 import starOutline from "./images/star-outline.svg";
 
@@ -18,7 +19,7 @@ export async function submitReview(bookingId: string, controller: BookingDetailS
     void Utils.showToast(tr("txtPleaseAddReview"));
     return;
   }
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  closeKeyboard();
   const review = controller.reviewController.text;
   if (review.length === 0) {
     void Utils.showToast("Please Enter All Details");
