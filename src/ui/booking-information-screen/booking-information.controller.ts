@@ -4,7 +4,7 @@ import { Controller } from "../../core/controller";
 import { routeArguments } from "../../core/get";
 import { log } from "../../core/log";
 import { BOOKING_SECRETS } from "../booking-detail-screen/get-all-booking.model";
-import { GetBookingInformationModel } from "./booking-information.model";
+import type { GetBookingInformationModel } from "./booking-information.model";
 
 export class BookingInformationController extends Controller<"idProgressView"> {
   /** The booking's "_id", the first of the route's arguments. */
@@ -26,6 +26,8 @@ export class BookingInformationController extends Controller<"idProgressView"> {
   }
 
   async onGetBookingInformationApiCall(bookingId: string): Promise<void> {
+    // The reader comes with the page's module, not with the first screen (the bindings load this class).
+    const { GetBookingInformationModel } = await import("./booking-information.model");
     await apiCall({
       label: "Get Booking Information",
       path: "user/booking/bookingInfo",

@@ -2,7 +2,7 @@
 import { apiCall, errorText } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { TextEditingController } from "../../custom/text-field/text-editing-controller";
-import { RaiseComplainModel } from "./raise-complain.model";
+import type { RaiseComplainModel } from "./raise-complain.model";
 
 /** The first character in upper case and the rest in lower case; an empty text stays empty. */
 export function capitalizeFirstLetter(text: string): string {
@@ -37,6 +37,8 @@ export class RaiseComplainController extends Controller<"idProgressView"> {
     // An earlier answer must not be read as this call's.
     this.raiseComplainModel = undefined;
     this.lastError = undefined;
+    // The reader comes with the page's module, not with the first screen (the bindings load this class).
+    const { RaiseComplainModel } = await import("./raise-complain.model");
     const { error } = await apiCall({
       label: "Raise Complain",
       method: "POST",
