@@ -108,9 +108,14 @@ test("a completed booking is reviewed with stars and a text", async ({ page, sta
   await expect.poll(() => toasts(page)).toContain("Review added Successfully");
   const reviews = (await standIn.requests()).filter((r) => r.path === "user/review");
   expect(reviews).toHaveLength(1);
-  // The list is not reloaded by a review; a pull or a tab switch shows it reviewed.
-  await page.getByRole("tab", { name: "Cancel Order" }).click();
-  await page.getByRole("tab", { name: "Completed Order" }).click();
+  // The list is not reloaded by a review; a tab switch shows it reviewed. A swipe to the next page
+  // selects its tab, and a swipe back the completed one again.
+  const pages = page.locator('[data-tab="1"] [role="tabpanel"]').first().locator("..");
+  await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+  await expect(page.getByRole("tab", { name: "Cancel Order" })).toHaveAttribute("aria-selected", "true");
+  await expect(visibleCards(page)).toHaveCount(1);
+  await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(page.getByRole("tab", { name: "Completed Order" })).toHaveAttribute("aria-selected", "true");
   await expect(visibleCards(page)).toHaveCount(2);
   await expect(visibleCards(page).getByTestId("submit-review")).toHaveCount(0);
 });

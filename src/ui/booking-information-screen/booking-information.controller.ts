@@ -1,8 +1,9 @@
 // One booking's details, loaded afresh each time "/bookingInformation" opens.
-import { apiCall } from "../../core/api";
+import { apiCall, errorText } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { routeArguments } from "../../core/get";
 import { log } from "../../core/log";
+import { Utils } from "../../utils/utils";
 import { BOOKING_SECRETS } from "../booking-detail-screen/get-all-booking.model";
 import type { GetBookingInformationModel } from "./booking-information.model";
 
@@ -26,19 +27,30 @@ export class BookingInformationController extends Controller<"idProgressView"> {
   }
 
   async onGetBookingInformationApiCall(bookingId: string): Promise<void> {
-    // The reader comes with the page's module, not with the first screen (the bindings load this class).
-    const { GetBookingInformationModel } = await import("./booking-information.model");
+    const busy = this.busy();
+    // The placeholder shows from the start, while the answer's reader loads with the page's module
+    // (it is not part of the first screen, which the bindings that name this class belong to).
+    busy(true);
+    let reader: typeof import("./booking-information.model").GetBookingInformationModel;
+    try {
+      reader = (await import("./booking-information.model")).GetBookingInformationModel;
+    } catch (error) {
+      busy(false);
+      log(`Error call Get Booking Information Api :: ${errorText(error)}`);
+      void Utils.showToast(errorText(error));
+      return;
+    }
     await apiCall({
       label: "Get Booking Information",
       path: "user/booking/bookingInfo",
       query: [["bookingId", bookingId]],
-      decode: GetBookingInformationModel.decode,
+      decode: reader.decode,
       redact: [...BOOKING_SECRETS, "fcmToken"],
       toastOnError: true,
       store: (model) => {
         if (!this.isClosed) this.getBookingInformationModel = model;
       },
-      onBusy: this.busy(),
+      onBusy: busy,
     });
   }
 }

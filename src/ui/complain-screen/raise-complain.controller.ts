@@ -33,25 +33,38 @@ export class RaiseComplainController extends Controller<"idProgressView"> {
   }
 
   /** Sends the complaint; `raiseComplainModel` then holds this call's answer, or nothing when none came. */
-  async onRaiseComplainApiCall(bookingId: string, details: string, userId: string | undefined): Promise<void> {
+  onRaiseComplainApiCall(bookingId: string, details: string, userId: string | undefined): Promise<void> {
+    // A second tap while a complaint is on its way sends nothing more.
+    return this.oneAtATime("raiseComplain", () => this.send(bookingId, details, userId));
+  }
+
+  private async send(bookingId: string, details: string, userId: string | undefined): Promise<void> {
     // An earlier answer must not be read as this call's.
     this.raiseComplainModel = undefined;
     this.lastError = undefined;
-    // The reader comes with the page's module, not with the first screen (the bindings load this class).
-    const { RaiseComplainModel } = await import("./raise-complain.model");
-    const { error } = await apiCall({
-      label: "Raise Complain",
-      method: "POST",
-      path: "user/complain/raiseComplain",
-      body: { userId: userId ?? null, bookingId, details, image: "" },
-      decode: RaiseComplainModel.decode,
-      statusLabel: "Status Code",
-      responseLabel: "Response",
-      store: (model) => {
-        if (!this.isClosed) this.raiseComplainModel = model;
-      },
-      onBusy: this.busy(),
-    });
-    if (error !== undefined) this.lastError = errorText(error);
+    const busy = this.busy();
+    busy(true);
+    try {
+      // The reader comes with the page's module, not with the first screen (the bindings load this class).
+      const { RaiseComplainModel } = await import("./raise-complain.model");
+      const { error } = await apiCall({
+        label: "Raise Complain",
+        method: "POST",
+        path: "user/complain/raiseComplain",
+        body: { userId: userId ?? null, bookingId, details, image: "" },
+        decode: RaiseComplainModel.decode,
+        statusLabel: "Status Code",
+        responseLabel: "Response",
+        store: (model) => {
+          if (!this.isClosed) this.raiseComplainModel = model;
+        },
+        onBusy: busy,
+      });
+      if (error !== undefined) this.lastError = errorText(error);
+    } catch (error) {
+      this.lastError = errorText(error);
+    } finally {
+      busy(false);
+    }
   }
 }

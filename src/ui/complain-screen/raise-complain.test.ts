@@ -83,6 +83,14 @@ describe("sending a complaint", () => {
     expect(nav().currentRouteName).toBe("/complain");
   });
 
+  it("sends one complaint for two quick taps, and closes the page once", async () => {
+    const c = form("Late again", "73640149");
+    await Promise.all([submitComplaint(c), submitComplaint(c)]);
+    expect(await sent()).toHaveLength(1);
+    expect(toasts).toEqual(["Complain raised Successfully"]);
+    expect(nav().currentRouteName).toBe("/bottom");
+  });
+
   it("refuses the demo account without a request", async () => {
     await appStore.open(memoryBackend({ UserId: JSON.stringify(MAYA), isDemoLogin: "true" }));
     await submitComplaint(form("Late", "73640149"));

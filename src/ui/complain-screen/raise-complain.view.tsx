@@ -26,7 +26,7 @@ export async function submitComplaint(controller: RaiseComplainController): Prom
     return;
   }
   // One complaint at a time: a second tap while it is sent starts nothing.
-  if (controller.isLoading) return;
+  if (controller.isRunning("raiseComplain")) return;
   await controller.onRaiseComplainApiCall(
     controller.bookingIdController.text,
     controller.detailsController.text,
