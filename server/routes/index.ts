@@ -2,6 +2,7 @@
 import type { RouteModule } from "../app";
 import account from "./account";
 import bookings from "./bookings";
+import bookingsTab from "./bookings-tab";
 import catalogue from "./catalogue";
 import experts from "./experts";
 import payments from "./payments";
@@ -14,6 +15,7 @@ export const routeModules: RouteModule[] = [
   account,
   catalogue,
   bookings,
+  bookingsTab,
   experts,
   registration,
   profileUpdate,

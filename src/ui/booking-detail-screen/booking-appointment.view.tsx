@@ -1,7 +1,10 @@
-// The "/bookingAppointment" screen (its first form: a title and a way back).
+// "/bookingAppointment": the bookings page on its own, without the sign-in gate.
 import type { ReactNode } from "react";
-import { PendingScreen } from "../pending/pending-screen.view";
+import { put } from "../../core/get";
+import { BookingDetailScreenController } from "./booking-detail-screen.controller";
+import { BookingDetailScreen } from "./booking-detail-screen.view";
 
 export function bookingAppointmentPage(): ReactNode {
-  return <PendingScreen title="Booking" />;
+  const controller = put(BookingDetailScreenController);
+  return <BookingDetailScreen controller={controller} />;
 }

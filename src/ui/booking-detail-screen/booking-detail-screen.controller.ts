@@ -4,9 +4,9 @@
 import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { log } from "../../core/log";
+import { TextEditingController } from "../../custom/text-field/text-editing-controller";
 import { Constant } from "../../utils/constant";
 import { TabController } from "../../utils/tab-controller";
-import { TextController } from "../../utils/text-controller";
 import { Utils } from "../../utils/utils";
 import { BOOKING_SECRETS, GetAllBookingModel } from "./get-all-booking.model";
 import { GetComplainModel } from "./get-complain.model";
@@ -17,6 +17,9 @@ import { UserReviewModel } from "./user-review.model";
 export interface BookingTabController {
   index: number;
   animateTo(index: number): void;
+  /** The bookings page follows the selected tab through these. */
+  addListener?(listener: () => void): void;
+  removeListener?(listener: () => void): void;
 }
 
 export type BookingStatus = "pending" | "completed" | "cancel";
@@ -36,8 +39,10 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
   selectedStar = -1;
   /** Made once the first pending load has ended. */
   tabController?: BookingTabController;
-  readonly reasonController = new TextController();
-  readonly reviewController = new TextController();
+  /** The reason typed in the cancel dialog; it outlives the dialog until a cancel succeeds or Close empties it. */
+  readonly reasonController = new TextEditingController();
+  /** The text typed in the review dialog; it outlives the dialog until a review succeeds. */
+  readonly reviewController = new TextEditingController();
   getAllBookingModel?: GetAllBookingModel;
   updateBookingStatusModel?: UpdateBookingStatusModel;
   userReviewModel?: UserReviewModel;
@@ -70,8 +75,6 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
     // A wait cut short here never resumes: nothing is loaded for a closed tab.
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.reasonController.dispose();
-    this.reviewController.dispose();
     super.onClose();
   }
 
