@@ -1,8 +1,9 @@
 // Every route module of the stand-in, one per area of the app.
 import type { RouteModule } from "../app";
 import account from "./account";
+import bookingFlow from "./booking-flow";
 import bookings from "./bookings";
 import catalogue from "./catalogue";
 import settings from "./settings";
 
-export const routeModules: RouteModule[] = [settings, account, catalogue, bookings];
+export const routeModules: RouteModule[] = [settings, account, catalogue, bookings, bookingFlow];
