@@ -204,6 +204,23 @@ const bookingFlow: RouteModule = (api) => {
     return { status: true };
   });
 
+  /** Body: {expertId, date, time: [...]} books those slots for another customer (a slot taken meanwhile). */
+  api.control("POST", "takeSlot", ({ tenant, body }) => {
+    bookingCounter += 1;
+    bookingsOf(tenant).push({
+      _id: `6731${bookingCounter.toString(16).padStart(20, "0")}`,
+      bookingId: String(81000000 + bookingCounter),
+      userId: "65a000000000000000000103",
+      expertId: body.expertId,
+      serviceId: [],
+      status: "pending",
+      date: body.date,
+      time: body.time,
+      paymentType: "cashAfterService",
+    });
+    return { status: true };
+  });
+
   /** The tenant's bookings as stored, for tests that count what was booked. */
   api.control("GET", "bookings", ({ tenant }) => ({ status: true, bookings: bookingsOf(tenant) }));
 };
