@@ -42,7 +42,7 @@ const slotsOf = (time: string) =>
     .map((t) => t.trim())
     .filter((t) => t !== "");
 
-/** The keys both the check and the creation need; the check reads them from its query (or a body). */
+/** The keys both the check (from its query) and the creation (from its body) need. */
 function bookingKeys(source: Row): { error?: string; values?: Record<string, string> } {
   const keys = ["userId", "expertId", "date", "time", "serviceId"];
   const values: Record<string, string> = {};
@@ -106,11 +106,9 @@ const bookingFlow: RouteModule = (api) => {
     };
   });
 
-  // The app sends this GET's keys as query parameters; a body, when one arrives, is read too.
-  api.get("user/booking/checkSlot", ({ tenant, query, body, rawBody }) => {
-    let source: Row = { ...query };
-    if (rawBody.trim() !== "" && Object.keys(body).length > 0) source = body;
-    const { error, values } = bookingKeys(source);
+  // A GET cannot carry its JSON body here: the app sends the body's keys as query parameters.
+  api.get("user/booking/checkSlot", ({ tenant, query }) => {
+    const { error, values } = bookingKeys(query);
     if (error || !values) return { status: false, message: error };
     if (!values.userId) return { status: false, message: "Please sign in first" };
     const wanted = slotsOf(values.time);
