@@ -1,6 +1,7 @@
 // Every route module of the stand-in, one per area of the app.
 import type { RouteModule } from "../app";
 import account from "./account";
+import bookingFlow from "./booking-flow";
 import bookings from "./bookings";
 import bookingsTab from "./bookings-tab";
 import catalogue from "./catalogue";
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   catalogue,
   bookings,
   bookingsTab,
+  bookingFlow,
   experts,
   registration,
   profileUpdate,

@@ -10,6 +10,7 @@ import { Utils } from "../../utils/utils";
 import { Button } from "../button/button";
 import { TextFieldCustom } from "../text-field/text-field-custom";
 import { TextFormFieldCustom } from "../text-field/text-form-field-custom";
+import { DEMO_REFUSAL } from "./account-actions";
 import styles from "./booking-dialogs.module.css";
 import appointment from "./images/appointment.svg";
 
@@ -17,8 +18,6 @@ import appointment from "./images/appointment.svg";
 export function closeKeyboard(): void {
   if (typeof document !== "undefined") (document.activeElement as HTMLElement | null)?.blur?.();
 }
-
-export const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
 
 /** The "txtCancel" tap: refusals, the cancel call, then the reload of the pending list. */
 export async function cancelAppointment(bookingId: string, controller: BookingDetailScreenController): Promise<void> {

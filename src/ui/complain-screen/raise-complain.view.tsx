@@ -4,7 +4,7 @@ import { find, nav } from "../../core/get";
 import { Rebuild } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
 import { AppButton } from "../../custom/app-button/app-button";
-import { DEMO_REFUSAL } from "../../custom/dialog/cancel-appointment-dialog";
+import { DEMO_REFUSAL } from "../../custom/dialog/account-actions";
 import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { TextFieldCustom } from "../../custom/text-field/text-field-custom";
 import { TextFormFieldCustom } from "../../custom/text-field/text-form-field-custom";
