@@ -596,12 +596,10 @@ export class BookingScreenController extends Controller<BookingScreenId> {
 
   /** Unticks every service of both catalogue controllers and zeroes their selections. */
   resetCatalogue(logTotals: boolean): void {
-    const category = this.categoryDetailController as unknown as
-      | (CatalogueSelection & { getServiceModel?: { service?: readonly unknown[] } })
-      | undefined;
+    const category = this.categoryDetailController;
     const home = this.homeScreenController;
     const categoryRows = category?.getServiceModel?.service?.length ?? 0;
-    for (let i = 0; i < categoryRows; i++) category?.onCheckBoxClick?.(false, i);
+    for (let i = 0; i < categoryRows; i++) category?.onCheckBoxClick(false, i);
     const homeRows = home?.getAllServiceModel?.services?.length ?? 0;
     for (let j = 0; j < homeRows; j++) home?.onCheckBoxClick(false, j);
     if (home) {
@@ -610,7 +608,7 @@ export class BookingScreenController extends Controller<BookingScreenId> {
     }
     if (category) {
       zeroSelection(category);
-      (category as unknown as Controller).update(["idServiceList", "idBottomService"]);
+      category.update(["idServiceList", "idBottomService"]);
     }
     if (!logTotals) return;
     const pair = (label: string, key: keyof Selection) =>
