@@ -33,6 +33,11 @@ export const config = {
     appId: text("VITE_FIREBASE_APP_ID"),
     messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID"),
   },
+  /**
+   * The Firebase Auth emulator ("127.0.0.1:9099") that development and test builds sign in
+   * against; empty in a real build. Only with it may the phone check skip the reCAPTCHA.
+   */
+  authEmulatorHost: text("VITE_FIREBASE_AUTH_EMULATOR_HOST"),
   // The payment gateways add their settings here as they arrive.
 };
 

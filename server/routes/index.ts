@@ -4,5 +4,6 @@ import account from "./account";
 import bookings from "./bookings";
 import catalogue from "./catalogue";
 import settings from "./settings";
+import signIn from "./sign-in";
 
-export const routeModules: RouteModule[] = [settings, account, catalogue, bookings];
+export const routeModules: RouteModule[] = [settings, account, catalogue, bookings, signIn];
