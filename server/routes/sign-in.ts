@@ -77,8 +77,19 @@ const signIn: RouteModule = (api) => {
     }
     user.isUpdate = true;
     user.updatedAt = new Date().toISOString();
+    tenant.set("lastUpdate", {
+      userId: user._id,
+      fields: parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString("utf8")]),
+      files: parts
+        .filter((p) => p.filename !== undefined)
+        .map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length })),
+      stored,
+    });
     return { status: true, message: "User updated successfully", user: updatedUser(user) };
   });
+
+  /** The parts of the last accepted update, as they came (names, texts, files without their bytes). */
+  api.control("GET", "lastUpdate", ({ tenant }) => ({ status: true, update: tenant.get("lastUpdate", () => null) }));
 
   // The pictures the update stored; like every picture, served without the access key.
   api.get(

@@ -50,7 +50,9 @@ export async function afterLogin(kind: SignInKind, login: LoginScreenController)
     const held = profile.profileModel?.user;
     void store.write("isGetUserId", held?._id);
     void store.write("userImage", held?.image);
-    void nav().toNamed("/editProfile", ["", "", user.email, user.mobile, 0, user.bio, user.loginType]);
+    // The login record's numbers keep their written form: the page takes a plain number.
+    const loginType = user.loginType === undefined ? undefined : Number(user.loginType);
+    void nav().toNamed("/editProfile", ["", "", user.email, user.mobile, 0, user.bio, loginType]);
     setTimeout(() => {
       const edit = put(EditProfileScreenController);
       edit.getDataFromArgs();
