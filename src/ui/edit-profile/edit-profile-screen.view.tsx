@@ -186,24 +186,25 @@ export function EditProfileScreen(props: {
           }}
         />
       </Form>
-      <div className={styles.genders} role="radiogroup">
+      <div className={styles.genders}>
         {getGenderList().map((g, row) => (
           <Rebuild key={g.id} controller={c} id="idEditProfile">
             {() => (
-              <button
-                type="button"
-                role="radio"
-                aria-checked={row === c.genderIndex}
-                className={styles.gender}
-                onClick={() => c.onGenderChange(row)}
-              >
+              <label className={styles.gender}>
+                <input
+                  type="radio"
+                  name="gender"
+                  className={styles.radio}
+                  checked={row === c.genderIndex}
+                  onChange={() => c.onGenderChange(row)}
+                />
                 {row === c.genderIndex ? (
                   <img src={round} width={20} height={20} alt="" />
                 ) : (
                   <span className={styles.dot} />
                 )}
                 <span style={textStyle("medium", 15, AppColors.primaryTextColor)}>{g.gender}</span>
-              </button>
+              </label>
             )}
           </Rebuild>
         ))}
