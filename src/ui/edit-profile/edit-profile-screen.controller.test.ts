@@ -81,8 +81,9 @@ describe("reading the arguments", () => {
     const c = open(["mARY", "", "", "", 0, "", 1]);
     c.bioController.text = "hello WORLD";
     expect(c.bioController.text).toBe("Hello world");
+    c.argFirstName = "jOHN";
     c.getArgumentsData();
-    expect(c.firstNameController.text).toBe("Mary");
+    expect(c.firstNameController.text).toBe("John");
   });
 
   it("starts the gender from the customer's own", async () => {
