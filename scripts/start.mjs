@@ -1,4 +1,4 @@
-// `npm start`: the stand-in app server and the app's dev server together.
+// `npm start`: the Firebase Auth emulator, the stand-in app server and the app's dev server together.
 import { spawn } from "node:child_process";
 
 const children = [];
@@ -16,6 +16,8 @@ function run(name, command, args, env = {}) {
   children.push(child);
 }
 
+// Phone codes show in the emulator's output ("To verify the phone number … use the code …").
+run("auth", process.execPath, ["scripts/auth-emulator.mjs"]);
 run("server", process.execPath, ["scripts/server.mjs"]);
 run("app", "node_modules/.bin/vite", ["--host", "127.0.0.1", "--port", "5173", "--strictPort"]);
 setTimeout(() => console.log("\nOpen the app at http://127.0.0.1:5173/ (a phone-sized window suits it best).\n"), 1500);

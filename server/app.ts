@@ -15,6 +15,8 @@ export interface Ctx {
   /** The JSON body (numbers as lossless values), or {} when there is none. */
   body: Record<string, unknown>;
   rawBody: string;
+  /** The bytes of a multipart body, as they came (a route reads its parts with server/multipart.ts). */
+  rawBuffer?: Buffer;
   params: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
   /** Sends a socket event to the tenant's clients, or to those of one user. */
@@ -65,6 +67,11 @@ export interface ServerOptions {
   logger?: boolean;
   /** The demo account's credentials (the app's build settings of the same name). */
   demo?: { email: string; password: string };
+  /**
+   * Checks the Firebase ID token that a phone or Google sign-in sends; without one such
+   * sign-ins are refused, since nothing proves them.
+   */
+  verifyIdToken?: import("./routes/firebase-token").IdTokenVerifier;
 }
 
 export interface StandIn {
@@ -92,7 +99,7 @@ export function buildServer(options: ServerOptions): StandIn {
   app.register(cors, {
     origin: origins,
     methods: ["GET", "POST", "PATCH", "PUT", "DELETE", "OPTIONS"],
-    // "authorization": the gateways' fakes take their keys as the vendors do.
+    // "authorization": the gateways' fakes take their keys as the vendors do, and sign-ins send their proof.
     allowedHeaders: ["key", "content-type", "authorization"],
   });
 
@@ -108,10 +115,10 @@ export function buildServer(options: ServerOptions): StandIn {
     }
   });
 
-  // Multipart bodies (the profile update) reach their route whole, as { multipart: <bytes> }.
+  // Multipart bodies (the profile picture) are kept as bytes; the route that takes one reads its parts.
   app.addContentTypeParser("multipart/form-data", { parseAs: "buffer" }, (request, body, done) => {
-    (request as FastifyRequest & { rawBody?: string }).rawBody = (body as Buffer).toString("utf8");
-    done(null, { multipart: body });
+    (request as FastifyRequest & { rawBuffer?: Buffer }).rawBuffer = body as Buffer;
+    done(null, {});
   });
 
   // Form bodies (the gateways' fakes): kept as written, for checks of the fields' order.
@@ -170,6 +177,7 @@ export function buildServer(options: ServerOptions): StandIn {
       query: { ...(request.query as Record<string, string>) },
       body: (request.body as Record<string, unknown>) ?? {},
       rawBody: (request as FastifyRequest & { rawBody?: string }).rawBody ?? "",
+      rawBuffer: (request as FastifyRequest & { rawBuffer?: Buffer }).rawBuffer,
       params,
       headers: request.headers,
       emit: (event, data, userId) => namespaceOf(tenantId).to(socketRoom(userId)).emit(event, data),

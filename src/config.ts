@@ -58,6 +58,11 @@ export const config = {
   flutterwaveReturnUrl: text("VITE_FLUTTERWAVE_RETURN_URL"),
   /** The e-mail address sent to Flutterwave for a customer who has none. */
   flutterwavePlaceholderEmail: text("VITE_FLUTTERWAVE_PLACEHOLDER_EMAIL"),
+  /**
+   * The Firebase Auth emulator ("127.0.0.1:9099") that development and test builds sign in
+   * against; empty in a real build. Only with it may the phone check skip the reCAPTCHA.
+   */
+  authEmulatorHost: text("VITE_FIREBASE_AUTH_EMULATOR_HOST"),
 };
 
 export type Config = typeof config;

@@ -7,9 +7,9 @@ import bookingsTab from "./bookings-tab";
 import catalogue from "./catalogue";
 import experts from "./experts";
 import payments from "./payments";
-import profileUpdate from "./profile-update";
 import registration from "./registration";
 import settings from "./settings";
+import signIn from "./sign-in";
 
 export const routeModules: RouteModule[] = [
   settings,
@@ -20,6 +20,6 @@ export const routeModules: RouteModule[] = [
   bookingFlow,
   experts,
   registration,
-  profileUpdate,
+  signIn,
   payments,
 ];

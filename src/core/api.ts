@@ -62,6 +62,8 @@ export interface CallSpec<M> {
   body?: Record<string, unknown> | FormData;
   /** Which headers go out: both (the rule), the access key alone (multipart), or the content type alone (other hosts). */
   headers?: "both" | "keyOnly" | "contentTypeOnly";
+  /** A proof of who signs in (a Firebase ID token), sent as "Authorization: Bearer …" and never logged. */
+  bearer?: string;
   decode: (json: Json) => M;
   /** The per-call wording of the status and response lines. */
   statusLabel?: "StatusCode" | "Status Code";
@@ -112,6 +114,7 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
   // A server may echo what it was sent (an error page repeating the address): the request's
   // secret values are scrubbed from every line of this call, the answer's and the error's included.
   const secrets = secretValues(call.query ?? [], body ?? null, redact);
+  if (call.bearer) secrets.push(call.bearer);
   const log = (line: string) => writeLog(scrubValues(line, secrets));
   call.onBusy?.(true);
   try {
@@ -127,6 +130,7 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
     const headers: Record<string, string> = {};
     if (kind !== "contentTypeOnly") headers.key = settings.apiKey;
     if (kind !== "keyOnly") headers["Content-Type"] = "application/json";
+    if (call.bearer) headers.Authorization = `Bearer ${call.bearer}`;
 
     log(`${label} Url :: ${redactUrl(url, redact)}`);
     log(`${label} Headers :: ${headerLine(headers)}`);
@@ -164,7 +168,7 @@ function fail(call: { label: string; toastOnError?: boolean }, error: unknown, l
 
 function headerLine(headers: Record<string, string>): string {
   return `{${Object.entries(headers)
-    .map(([k, v]) => `${k}: ${k === "key" ? REDACTED : v}`)
+    .map(([k, v]) => `${k}: ${k === "key" || k === "Authorization" ? REDACTED : v}`)
     .join(", ")}}`;
 }
 

@@ -2,6 +2,7 @@
 // app's settings at it. Each test gets a clean tenant of its own.
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { buildServer, type StandIn } from "../../server/app";
+import { unsignedTokenVerifier } from "../../server/routes/firebase-token";
 import { config } from "../config";
 import { configureApi } from "../core/api";
 
@@ -34,6 +35,8 @@ export function startStandIn(): StandInHandle {
       apiKey: config.apiKey,
       testControls: true,
       demo: { email: config.demoEmail, password: config.demoPassword },
+      // The fake Firebase of unit tests signs its tokens as the emulator does: not at all.
+      verifyIdToken: unsignedTokenVerifier(config.firebase.projectId),
     });
     root = await handle.server.listen(0);
   });

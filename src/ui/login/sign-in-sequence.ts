@@ -1,6 +1,7 @@
 // What every sign-in does once the login call has answered: the store writes,
 // the profile fetch, and the first screen of the signed-in customer.
 import { globals } from "../../app/globals";
+import { errorText } from "../../core/api";
 import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { Constant } from "../../utils/constant";
@@ -49,7 +50,9 @@ export async function afterLogin(kind: SignInKind, login: LoginScreenController)
     const held = profile.profileModel?.user;
     void store.write("isGetUserId", held?._id);
     void store.write("userImage", held?.image);
-    void nav().toNamed("/editProfile", ["", "", user.email, user.mobile, 0, user.bio, user.loginType]);
+    // The login record's numbers keep their written form: the page takes a plain number.
+    const loginType = user.loginType === undefined ? undefined : Number(user.loginType);
+    void nav().toNamed("/editProfile", ["", "", user.email, user.mobile, 0, user.bio, loginType]);
     setTimeout(() => {
       const edit = put(EditProfileScreenController);
       edit.getDataFromArgs();
@@ -92,3 +95,28 @@ export async function afterLogin(kind: SignInKind, login: LoginScreenController)
 
 /** The push token every sign-in sends. */
 export const pushToken = (): string => globals.fcmToken;
+
+const phoneSignIns = new WeakMap<LoginScreenController, Promise<void>>();
+
+/**
+ * The phone sign-in of the code page's "txtVerify": Firebase checks the code, then the app
+ * server signs in the stored number with Firebase's proof of it. A second tap while one
+ * runs gets the running one.
+ */
+export function signInWithPhone(login: LoginScreenController): Promise<void> {
+  const running = phoneSignIns.get(login);
+  if (running) return running;
+  const started = (async () => {
+    const mobile = String(Constant.storage.read("mobileNumber") ?? "");
+    try {
+      await login.verifyOTP(mobile);
+    } catch (error) {
+      log(`Phone sign-in ended :: ${errorText(error)}`);
+      return;
+    }
+    await login.onLoginApiCall(pushToken(), "3", { mobile, idToken: login.takePhoneIdToken() });
+    await afterLogin("phone", login);
+  })().finally(() => phoneSignIns.delete(login));
+  phoneSignIns.set(login, started);
+  return started;
+}
