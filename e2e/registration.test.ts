@@ -56,7 +56,7 @@ test("a newcomer registers and lands on the tab shell, signed in with the new pr
   await expect(top(page, "/bottom").getByText("Anna Berg")).toBeVisible();
   const paths = (await standIn.requests()).map((r) => r.path);
   expect(paths).toEqual(
-    expect.arrayContaining(["user/checkUserForSignup", "user/login", "user/update/:userId", "user/getProfile"]),
+    expect.arrayContaining(["user/checkUserForSignup", "user/login", "user/update/:id", "user/getProfile"]),
   );
 });
 

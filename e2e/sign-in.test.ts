@@ -175,7 +175,7 @@ test("phone sign-in: the country, a wrong code, the emulator's code, then the pr
   const top = page.locator('.stack-page[data-state="shown"]');
   await top.getByRole("tab", { name: "Profile" }).click();
   await expect(top.getByText("Priya Nair")).toBeVisible();
-  await expect(top.locator('[data-screen="profile"] img').first()).toHaveAttribute("src", /\/storage\/.+\.png$/);
+  await expect(top.locator('[data-screen="profile"] img').first()).toHaveAttribute("src", /\/uploads\/.+\.png$/);
   await screenshot(page, "profile-after-edit");
 });
 

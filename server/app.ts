@@ -117,7 +117,9 @@ export function buildServer(options: ServerOptions): StandIn {
 
   // Multipart bodies (the profile picture) are kept as bytes; the route that takes one reads its parts.
   app.addContentTypeParser("multipart/form-data", { parseAs: "buffer" }, (request, body, done) => {
-    (request as FastifyRequest & { rawBuffer?: Buffer }).rawBuffer = body as Buffer;
+    const r = request as FastifyRequest & { rawBuffer?: Buffer; rawBody?: string };
+    r.rawBuffer = body as Buffer;
+    r.rawBody = (body as Buffer).toString("utf8"); // what the request log shows
     done(null, {});
   });
 

@@ -124,7 +124,7 @@ describe("the update", () => {
     });
     expect(toasts).toEqual(["User updated successfully"]);
     expect(appStore.read("isUpdate")).toBe(true);
-    expect(appStore.read("userImage")).toMatch(/\/storage\/.+\.png$/);
+    expect(appStore.read("userImage")).toMatch(/\/uploads\/.+\.png$/);
     expect(nav().stack.map((e) => e.name)).toEqual(["/", "/editProfile", "/bottom"]);
     expect(c.loginController.isLogIn).toBe(true);
   });

@@ -66,7 +66,7 @@ describe("registration", () => {
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       "GET user/checkUserForSignup",
       "POST user/login",
-      "PATCH user/update/:userId",
+      "PATCH user/update/:id",
       "GET user/getProfile",
     ]);
     const [check, login, update] = requests;
@@ -130,7 +130,7 @@ describe("registration", () => {
   });
 
   it("stays on the page, signed in without a complete profile, when the update is refused", async () => {
-    await standIn.control("fault", { path: "user/update/:userId", mode: "statusFalse", message: "Update refused" });
+    await standIn.control("fault", { path: "user/update/:id", mode: "statusFalse", message: "Update refused" });
     const c = openSignUp();
     await c.onSignUpTap();
     expect(toasts).toEqual(["User Login SuccessFully..!", "Update refused"]);
@@ -140,7 +140,7 @@ describe("registration", () => {
   });
 
   it("logs a failed update request and shows no toast for it", async () => {
-    await standIn.control("fault", { path: "user/update/:userId", mode: "drop" });
+    await standIn.control("fault", { path: "user/update/:id", mode: "drop" });
     const c = openSignUp();
     await c.onSignUpTap();
     expect(toasts).toEqual(["User Login SuccessFully..!"]);
