@@ -25,6 +25,12 @@ async function openProfile(page: Page): Promise<Locator> {
   return page.locator('[data-screen="profile"] [data-network-image]');
 }
 
+/** Waits until the pictures fetched so far are stored on the device (as a person would, by not closing the app at once). */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __salon: { pictures: { settled(): Promise<void> } } }).__salon.pictures.settled(),
+  );
+
 /** The picture is on screen, drawn from real bytes. */
 async function expectShown(picture: Locator): Promise<string> {
   await expect(picture).toHaveAttribute("data-network-image", "ready");
@@ -50,6 +56,7 @@ test("a picture shows, and shows again after a tab switch and after a reload wit
   await expectShown(picture);
   expect(await pictureRequests(standIn)).toBe(1);
 
+  await settled(page);
   seen.length = 0;
   await page.reload();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
@@ -146,8 +153,24 @@ test("the placeholder shows while a picture loads, the error icon when it cannot
 });
 
 test("with the database held by another tab, pictures still show, uncached", async ({ page, context, standIn }) => {
+  test.setTimeout(60_000); // three starts of the app, and the second tab's tries to open the database
+  const address = `${standIn.base}${PICTURE}?seen-in=second-tab`;
   await seedStore(page, MAYA);
+  const firstTab = watchRequests(page);
   expect(await expectShown(await openProfile(page))).toMatch(/^blob:/);
+  await settled(page);
+  // Added after the first tab loaded its list, so only the second tab ever shows this picture.
+  await standIn.control("notification", {
+    notification: {
+      _id: "66b0000000000000000002fe",
+      userId: MAYA.UserId,
+      title: "Seen in a second tab",
+      image: address,
+      message: "A picture only the second tab shows.",
+      notificationType: 2,
+      date: "12/19/2026, 9:00:00 AM",
+    },
+  });
 
   // A second tab of the app: the first one's worker holds the database.
   const second = await context.newPage();
@@ -157,15 +180,26 @@ test("with the database held by another tab, pictures still show, uncached", asy
     },
     { apiBaseUrl: standIn.base, geoUrl: `${standIn.base}json` },
   );
-  const picture = await openProfile(second);
-  expect(await expectShown(picture)).toBe(`${standIn.base}${PICTURE}`);
-  expect(await pictureRequests(standIn)).toBe(2);
-
-  // The second tab's failed open left the first tab's cache as it was.
+  const avatar = async () => {
+    await expect.poll(() => currentRoute(second), { timeout: 10_000 }).toBe("/bottom");
+    await second.getByRole("tab", { name: "Notification" }).click();
+    const card = second.getByText("Seen in a second tab").locator("xpath=ancestor::div[2]");
+    return card.locator("[data-network-image]");
+  };
+  await second.goto("/");
+  await expectShown(await avatar());
+  await settled(second);
+  await second.reload();
+  await expectShown(await avatar());
+  // Shown both times, stored neither time.
+  const fromSecondTab = (await standIn.requests()).filter((r) => r.query["seen-in"] === "second-tab");
+  expect(fromSecondTab).toHaveLength(2);
   await second.close();
+
+  // The second tab's failed opens left the first tab's cache as it was.
   await page.reload();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
   await page.getByRole("tab", { name: "Profile" }).click();
   expect(await expectShown(page.locator('[data-screen="profile"] [data-network-image]'))).toMatch(/^blob:/);
-  expect(await pictureRequests(standIn)).toBe(2);
+  expect(firstTab.filter((url) => url.endsWith(PICTURE))).toHaveLength(1);
 });

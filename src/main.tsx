@@ -69,7 +69,14 @@ async function main(): Promise<void> {
   getCore().navigator.offAllNamed("/");
   // Browser tests reach the navigator and registry of a build made for them.
   if (testBuild) {
-    (window as unknown as { __salon: unknown }).__salon = { core: getCore(), globals, splashController, ...fakes };
+    const pictures = { settled: () => import("./platform/image-cache").then((m) => m.picturesSettled()) };
+    (window as unknown as { __salon: unknown }).__salon = {
+      core: getCore(),
+      globals,
+      splashController,
+      pictures,
+      ...fakes,
+    };
   }
 }
 

@@ -24,6 +24,7 @@ import { InputFormatters } from "../custom/text-field/input-formatters";
 import { TextEditingController } from "../custom/text-field/text-editing-controller";
 import { TextFieldCustom } from "../custom/text-field/text-field-custom";
 import { TextFormFieldCustom } from "../custom/text-field/text-form-field-custom";
+import { picturesSettled } from "../platform/image-cache";
 import imagePlaceholder from "../ui/profile/icons/image-placeholder.svg";
 import { AppColors, installColorProperties } from "../utils/colors";
 import { Shimmers, shimmerNames } from "../utils/shimmer/shimmers";
@@ -262,8 +263,13 @@ function Pictures(): ReactNode {
       <img src={imageErrorIcon} alt="" width={28} height={28} />
     </span>
   );
+  // "Show again" mounts the views anew, as a screen shown a second time does.
+  const [round, setRound] = useState(0);
   return (
-    <div className="gallery-stack">
+    <div className="gallery-stack" key={round}>
+      <button type="button" className="gallery-picture-again" onClick={() => setRound((n) => n + 1)}>
+        Show again
+      </button>
       {(addresses.length > 0 ? addresses : [samplePicture, ""]).map((address, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list comes from the address bar and never changes
         <div key={i} className="gallery-row" data-picture={i}>
@@ -391,6 +397,8 @@ function Gallery(): ReactNode {
 }
 
 installColorProperties();
+// Browser tests and benchmarks wait for the pictures to be stored before a reload.
+(window as unknown as { __pictures: unknown }).__pictures = { settled: picturesSettled };
 const root = document.getElementById("root");
 if (root)
   createRoot(root).render(

@@ -1,8 +1,9 @@
 // A picture from the network with a placeholder and an error image; its bytes
 // are kept on the device (src/platform/image-cache), so a picture seen once
-// shows again without a request, also after a restart.
+// shows again without a request, also after a restart. The cache's code loads
+// with the first picture, so the screens of the first route carry only this view.
 import { type CSSProperties, isValidElement, type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { brokenPicture, heldPicture, openPicture } from "../../platform/image-cache";
+import type { Picture } from "../../platform/image-cache";
 import { isCacheable } from "../../platform/image-cache/policy";
 import imageErrorIcon from "./image-error.svg";
 import styles from "./network-image.module.css";
@@ -28,6 +29,13 @@ export interface NetworkImageProps {
   fit?: CSSProperties["objectFit"];
 }
 
+type Pictures = typeof import("../../platform/image-cache");
+let pictures: Pictures | null = null;
+const loadPictures = async (): Promise<Pictures> => {
+  pictures ??= await import("../../platform/image-cache");
+  return pictures;
+};
+
 type State = "loading" | "ready" | "failed";
 
 interface View {
@@ -42,7 +50,7 @@ const defaultError = <img className={styles.errorIcon} src={imageErrorIcon} alt=
 function initial(address: string): View {
   if (address === "") return { address, state: "failed" };
   if (!isCacheable(address)) return { address, state: "loading", url: address };
-  return { address, state: "loading", url: heldPicture(address) };
+  return { address, state: "loading", url: pictures?.heldPicture(address) };
 }
 
 function slot(content: ImageSlot | undefined): ReactNode {
@@ -85,20 +93,24 @@ export function NetworkImage({
     if (!isCacheable(address)) return;
     let live = true;
     let release = () => {};
-    void openPicture(address).then((picture) => {
-      if (!live) {
-        if (picture.kind === "shown") picture.release();
-        return;
-      }
-      if (picture.kind === "failed") {
-        setView({ address, state: "failed" });
-        return;
-      }
-      release = picture.release;
-      setView((v) =>
-        v.address === address && v.url === picture.url ? v : { address, state: "loading", url: picture.url },
-      );
-    });
+    void loadPictures()
+      .then((m) => m.openPicture(address))
+      // The cache's code did not load (a dropped connection): show the address itself.
+      .catch((): Picture => ({ kind: "shown", url: address, release: () => {} }))
+      .then((picture) => {
+        if (!live) {
+          if (picture.kind === "shown") picture.release();
+          return;
+        }
+        if (picture.kind === "failed") {
+          setView({ address, state: "failed" });
+          return;
+        }
+        release = picture.release;
+        setView((v) =>
+          v.address === address && v.url === picture.url ? v : { address, state: "loading", url: picture.url },
+        );
+      });
     return () => {
       live = false;
       release();
@@ -123,7 +135,7 @@ export function NetworkImage({
           style={{ objectFit: fit }}
           onLoad={() => settle("ready")}
           onError={() => {
-            if (view.url?.startsWith("blob:")) brokenPicture(address);
+            if (view.url?.startsWith("blob:")) pictures?.brokenPicture(address);
             settle("failed");
           }}
         />

@@ -5,9 +5,9 @@
 
 /** What the cache gives for an address. */
 export type ImageLoad =
-  /** The picture's bytes: from the device, or fetched just now (and stored when the cache could). */
+  /** The picture's bytes: from the device, or fetched just now (and stored, when the database is open). */
   | { kind: "bytes"; blob: Blob }
-  /** Show the address itself: the cache is not available (the database did not open) or the host does not let the app read the picture. */
+  /** Show the address itself: the page cannot keep pictures (no Cache Storage), or the host does not let the app read the picture. */
   | { kind: "direct" }
   /** The server answered with an error: there is no picture to show. */
   | { kind: "failed" };
@@ -16,4 +16,6 @@ export interface ImageCache {
   load(address: string): Promise<ImageLoad>;
   /** Drops what is stored for an address (its bytes turned out not to be a picture). */
   forget(address: string): Promise<void>;
+  /** Resolves once the pictures fetched so far are stored (or known not to be): for tests and benchmarks. */
+  settle(): Promise<void>;
 }

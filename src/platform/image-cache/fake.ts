@@ -40,6 +40,8 @@ export class FakeImageCache implements ImageCache {
     this.answers.delete(address);
   }
 
+  async settle(): Promise<void> {}
+
   private answerFor(address: string): ImageLoad {
     return this.answers.get(address) ?? { kind: "direct" };
   }

@@ -15,7 +15,7 @@ export type Picture = { kind: "shown"; url: string; release: () => void } | { ki
 
 const MEMORY_BYTES = 16 * 1024 * 1024;
 const DIRECT: ImageLoad = { kind: "direct" };
-const uncached: ImageCache = { load: async () => DIRECT, forget: async () => {} };
+const uncached: ImageCache = { load: async () => DIRECT, forget: async () => {}, settle: async () => {} };
 const noop = () => {};
 
 let memory = new PictureMemory(MEMORY_BYTES);
@@ -90,6 +90,12 @@ export function brokenPicture(address: string): void {
   if (!isCacheable(address)) return;
   memory.drop(address);
   void deviceCache().then((cache) => cache.forget(address));
+}
+
+/** Resolves once the pictures asked for so far are stored on the device (tests and benchmarks wait for it). */
+export async function picturesSettled(): Promise<void> {
+  await Promise.allSettled([...loading.values()]);
+  if (device) await (await device).settle();
 }
 
 /** Tests choose the device cache (null: the platform's again); memory starts empty. */

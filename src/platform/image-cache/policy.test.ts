@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { type CacheEntry, chooseEvictions, DEFAULT_LIMITS, expiryOf, isCacheable, isPictureType } from "./policy";
+import {
+  type CacheEntry,
+  chooseEvictions,
+  DEFAULT_LIMITS,
+  expiryOf,
+  isCacheable,
+  isPictureType,
+  pictureKey,
+} from "./policy";
 
 const NOW = Date.UTC(2026, 11, 18, 10, 0, 0);
 const S = 1000;
@@ -86,5 +94,15 @@ describe("what is stored", () => {
     ["application/json", false],
   ])("%s is a picture type: %s", (type, expected) => {
     expect(isPictureType(type)).toBe(expected);
+  });
+});
+
+describe("pictureKey", () => {
+  it("is the address's SHA-256 in hex: the same for one address, different for another", async () => {
+    const a = await pictureKey("http://127.0.0.1:4000/a.png");
+    expect(a).toMatch(/^[0-9a-f]{64}$/);
+    expect(await pictureKey("http://127.0.0.1:4000/a.png")).toBe(a);
+    expect(await pictureKey("http://127.0.0.1:4000/a.png?v=2")).not.toBe(a);
+    expect(await pictureKey("")).toBe("e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855");
   });
 });

@@ -1,6 +1,7 @@
 // What the picture cache keeps and for how long: which addresses it stores,
-// when a stored picture expires (from its answer's headers), and which
-// entries go when the cache is over its size. Pure functions, no I/O.
+// the key its bytes go under, when a stored picture expires (from its
+// answer's headers), and which entries go when the cache is over its size.
+// Pure functions, no I/O.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -37,6 +38,12 @@ export interface FreshnessHeaders {
 /** Only pictures fetched over HTTP(S) are stored; inline (data:, blob:) pictures need no cache. */
 export function isCacheable(address: string): boolean {
   return /^https?:\/\/[^/]/i.test(address);
+}
+
+/** The key a picture's bytes are stored under: the SHA-256 of its address, in hex. */
+export async function pictureKey(address: string): Promise<string> {
+  const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(address));
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
 }
 
 /** Whether an answer of this content type is worth keeping as a picture (servers often leave the type out). */
