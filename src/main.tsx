@@ -89,10 +89,12 @@ async function main(): Promise<void> {
   getCore().navigator.offAllNamed("/");
   // Browser tests reach the navigator and registry of a build made for them.
   if (testBuild) {
+    const pictures = { settled: () => import("./platform/image-cache").then((m) => m.picturesSettled()) };
     (window as unknown as { __salon: unknown }).__salon = {
       core: getCore(),
       globals,
       splashController,
+      pictures,
       ...fakes,
       // The payment entries, loaded on demand as the booking flow loads them.
       payments: async () => ({

@@ -1,12 +1,13 @@
 // The profile tab: the customer's picture, name and contact with an edit badge,
 // and the menu (or the guest menu).
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { switchTab } from "../../app/tab-switch";
 import { config } from "../../config";
 import { find, nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { Rebuild } from "../../core/react";
 import { showLogOutDialog } from "../../custom/dialog/log-out-dialog";
+import { NetworkImage } from "../../custom/network-image/network-image";
 import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
@@ -63,21 +64,10 @@ async function onEditBadge(controller: ProfileScreenController): Promise<void> {
   ]);
 }
 
+/** The customer's picture (the server's default one when none is stored); the local picture when it cannot be shown. */
 function ProfilePicture(props: { className: string }): ReactNode {
-  const stored = Constant.storage.readText("userImage");
-  const address = stored || defaultProfilePicture();
-  const [failed, setFailed] = useState<string | null>(null);
-  const broken = failed === address;
-  return (
-    <img
-      className={props.className}
-      src={broken ? male : address}
-      onError={() => setFailed(address)}
-      width={120}
-      height={120}
-      alt=""
-    />
-  );
+  const address = Constant.storage.readText("userImage") || defaultProfilePicture();
+  return <NetworkImage src={address} error={male} className={props.className} />;
 }
 
 export function ProfileScreen(props: { controller: ProfileScreenController; login: LoginScreenController }): ReactNode {
