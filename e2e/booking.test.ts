@@ -208,8 +208,16 @@ test("a customer books two services with an expert on a free slot, paying after 
   await expect
     .poll(async () => (await standIn.requests()).filter((r) => r.path === "user/bookingForUser").length)
     .toBeGreaterThan(loadsBefore);
-  // The shell the booking page gave way to lies over the first one, which stays mounted and hidden.
-  await expect(page.getByText(`${date} 11:00 AM, 11:30 AM`).filter({ visible: true })).toHaveCount(1);
+  // The booking page gave way to the shell it was opened from: one shell, no hidden second one.
+  await expect(page.locator('.stack-page[data-route="/bottom"]')).toHaveCount(1);
+  await expect(page.locator(".stack-page")).toHaveCount(1);
+  // The card of the new booking: its services, expert, day and first slot, and its cancel control.
+  const card = page.getByRole("button", {
+    name: new RegExp(`^#\\d+ Hair Cut,Blow Dry Hair \\$ 393\\.5 Farah Haddad ${date} 11:00 AM Cancel Appointment$`),
+  });
+  await expect(card).toHaveCount(1);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeVisible();
   await screenshot(page, "booking-bookings-tab");
 });
 
