@@ -61,3 +61,12 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
     [name, args] as const,
   );
 }
+
+/** The addresses the app asked the links adapter to open (the test build's fake opens nothing). */
+export async function openedLinks(page: Page): Promise<{ how: string; address: string }[]> {
+  return page.evaluate(() => {
+    const salon = (window as unknown as { __salon?: { links: { opened: { how: string; address: string }[] } } })
+      .__salon;
+    return [...(salon?.links.opened ?? [])];
+  });
+}

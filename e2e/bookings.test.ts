@@ -195,17 +195,18 @@ test("the demo account sees its samples in all three lists, and its cancel is re
   await expect(completed.getByTestId("booking-card")).toHaveCount(5);
   await expect(completed.getByTestId("submit-review")).toHaveCount(1);
   await screenshot(page, "bookings-demo-completed");
+  // Switches within the tab listener's wait make one request for the last tab, so the next
+  // switch waits for this tab's request.
+  const nonPending = async () =>
+    (await standIn.requests())
+      .filter((r) => r.path === "user/bookingForUser" && r.query.status !== "pending")
+      .map((r) => r.query.status);
+  await expect.poll(nonPending).toEqual(["completed"]);
   await page.getByRole("tab", { name: "Cancel Order" }).click();
   await expect(page.getByTestId("demo-cancel-list").getByTestId("booking-card")).toHaveCount(5);
   await screenshot(page, "bookings-demo-cancelled");
   // The tab switches still ask for the lists, whose answers the samples do not show.
-  await expect
-    .poll(async () =>
-      (await standIn.requests())
-        .filter((r) => r.path === "user/bookingForUser" && r.query.status !== "pending")
-        .map((r) => r.query.status),
-    )
-    .toEqual(["completed", "cancel"]);
+  await expect.poll(nonPending).toEqual(["completed", "cancel"]);
   expect((await standIn.requests()).filter((r) => r.path === "user/booking/updateBookingStatus")).toEqual([]);
 });
 
