@@ -2,23 +2,10 @@
 // and a slot, cash after service, the confirmation and the success notice.
 import type { Page } from "@playwright/test";
 import { currentRoute, MAYA, seedStore, toasts } from "./app";
-import { expect, type StandIn, screenshot, test } from "./fixtures";
+import { FARAH, pickTomorrow, storedBookings } from "./booking-steps";
+import { expect, screenshot, test } from "./fixtures";
 
-const FARAH = "66e000000000000000000006";
 const AISHA = "66e000000000000000000001";
-
-const pad = (n: number) => String(n).padStart(2, "0");
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** Tomorrow in the browser's calendar (the tests run in one zone with the browser). */
-function tomorrow(): Date {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
-}
-
-type Booked = Record<string, unknown>;
-const storedBookings = async (standIn: StandIn) =>
-  ((await standIn.control("bookings")) as { bookings: Booked[] }).bookings;
 
 /** What the test reads and changes of the home controller, found in the registry by its shape. */
 interface HomeSelection {
@@ -103,16 +90,6 @@ async function homeSelection(page: Page): Promise<{ checkItem: string[]; totalPr
 }
 
 const nextButton = (page: Page) => page.getByTestId("booking-panel").getByRole("button");
-
-/** Picks tomorrow in the day strip (in the next month's strip when today is the last day). */
-async function pickTomorrow(page: Page): Promise<string> {
-  const day = tomorrow();
-  if (day.getDate() === 1) await page.getByRole("button", { name: "Next month" }).click();
-  const text = dayText(day);
-  await page.locator(`[data-day="${text}"]`).click();
-  await expect(page.locator(`[data-day="${text}"]`)).toHaveAttribute("aria-pressed", "true");
-  return text;
-}
 
 test("a customer books two services with an expert on a free slot, paying after the service", async ({
   page,

@@ -155,7 +155,10 @@ test("phone sign-in: the country, a wrong code, the emulator's code, then the pr
     "base64",
   );
   await chooser.setFiles({ name: "me.png", mimeType: "image/png", buffer: png });
-  await expect(page2.getByTestId("profile-picture").locator("[data-network-image] > img")).toHaveAttribute("src", /^blob:/);
+  await expect(page2.getByTestId("profile-picture").locator("[data-network-image] > img")).toHaveAttribute(
+    "src",
+    /^blob:/,
+  );
   await screenshot(page, "edit-profile-picked");
   await page2.getByRole("button", { name: "Update" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/bottom");
