@@ -70,3 +70,18 @@ export async function openedLinks(page: Page): Promise<{ how: string; address: s
     return [...(salon?.links.opened ?? [])];
   });
 }
+
+/** Points the app's gateway settings at a tenant's fakes of the vendors (its base address, ending in "/"). */
+export async function useVendorFakes(page: Page, base: string): Promise<void> {
+  await page.addInitScript((tenant) => {
+    const w = window as unknown as { __salonConfig: Record<string, string> };
+    w.__salonConfig = {
+      ...w.__salonConfig,
+      stripeJsUrl: `${tenant}vendor/stripe/stripe.js`,
+      stripeApiBase: `${tenant}vendor/stripe/`,
+      razorpayCheckoutUrl: `${tenant}vendor/razorpay/checkout.js`,
+      paypalApiBase: `${tenant}vendor/paypal/`,
+      flutterwaveApiBase: `${tenant}vendor/flutterwave/`,
+    };
+  }, base);
+}

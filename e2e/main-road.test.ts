@@ -4,9 +4,9 @@
 // among the pending ones, its information, its cancellation with a reason and
 // its place among the cancelled. Then the same road paid online through Stripe.
 import type { Locator, Page } from "@playwright/test";
-import { currentRoute, MAYA, seedStore, toasts } from "./app";
+import { currentRoute, MAYA, seedStore, toasts, useVendorFakes } from "./app";
 import { FARAH, pickTomorrow, storedBookings } from "./booking-steps";
-import { expect, type StandIn, screenshot, test } from "./fixtures";
+import { expect, screenshot, test } from "./fixtures";
 
 /** The page on top of the stack, the one a person sees. */
 const top = (page: Page) => page.locator('.stack-page[data-state="shown"]');
@@ -176,20 +176,8 @@ test("a customer signs in, books two services paying after the service, and canc
   await expect(top(page).getByTestId("booking-status")).toHaveText("cancel");
 });
 
-/** Points the gateway settings at this tenant's fakes of the vendors. */
-async function useVendorFakes(page: Page, standIn: StandIn): Promise<void> {
-  await page.addInitScript((base) => {
-    const w = window as unknown as { __salonConfig: Record<string, string> };
-    w.__salonConfig = {
-      ...w.__salonConfig,
-      stripeJsUrl: `${base}vendor/stripe/stripe.js`,
-      stripeApiBase: `${base}vendor/stripe/`,
-    };
-  }, standIn.base);
-}
-
 test("a customer books two services and pays online with Stripe from the payment step", async ({ page, standIn }) => {
-  await useVendorFakes(page, standIn);
+  await useVendorFakes(page, standIn.base);
   await seedStore(page, MAYA);
   await openApp(page);
   await tickTwoAndBook(page);
