@@ -1,0 +1,73 @@
+// Where the browser tests find Chromium: CHROMIUM_PATH, else `chromium` or
+// `chromium-browser` on PATH. No browser is ever downloaded.
+//
+// Run as a script (`node scripts/chromium.mjs`, before the browser tests), it
+// also installs Debian's `chromium` package when none is found and it runs as
+// root on Debian; otherwise it stops with one line saying what to install.
+import { execFileSync } from "node:child_process";
+import { accessSync, constants, existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { pathToFileURL } from "node:url";
+
+const NAMES = ["chromium", "chromium-browser"];
+
+const runnable = (file) => {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** The Chromium binary to drive, or null when there is none. */
+export function findChromium() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return runnable(given) ? given : null;
+  for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
+    for (const name of NAMES) {
+      const file = join(dir, name);
+      if (runnable(file)) return file;
+    }
+  }
+  return null;
+}
+
+export const MISSING_CHROMIUM =
+  "The browser tests need Chromium: install Debian's chromium package (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.";
+
+function canInstall() {
+  return (
+    process.platform === "linux" &&
+    process.getuid?.() === 0 &&
+    existsSync("/etc/debian_version") &&
+    !process.env.CHROMIUM_PATH &&
+    runnable("/usr/bin/apt-get")
+  );
+}
+
+function install() {
+  console.log("Installing Debian's chromium for the browser tests (apt-get)");
+  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  execFileSync("apt-get", ["update", "-qq"], { stdio: ["ignore", "ignore", "inherit"], env });
+  execFileSync("apt-get", ["install", "-y", "-qq", "--no-install-recommends", "chromium"], {
+    stdio: ["ignore", "ignore", "inherit"],
+    env,
+  });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  let found = findChromium();
+  if (!found && canInstall()) {
+    try {
+      install();
+    } catch {
+      // the line below says what is missing
+    }
+    found = findChromium();
+  }
+  if (!found) {
+    console.error(MISSING_CHROMIUM);
+    process.exit(1);
+  }
+}
