@@ -125,6 +125,16 @@ describe("the lookup", () => {
     expect(tr(key)).toBe(expected);
   });
 
+  it.each(["constructor", "toString", "hasOwnProperty", "__proto__", "valueOf"])(
+    "gives %s as written, never a property that every object inherits",
+    async (key) => {
+      for (const locale of [{ languageCode: "en" }, { languageCode: "de", countryCode: "at" }]) {
+        await updateLocale(locale);
+        expect(tr(key)).toBe(key);
+      }
+    },
+  );
+
   it("finds each key of the catalogue in English without returning the key itself", () => {
     for (const key of english()) expect(tr(key)).not.toBe(key);
   });
