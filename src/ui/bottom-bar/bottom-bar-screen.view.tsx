@@ -1,7 +1,7 @@
 // The tab shell "/bottom": the page of `pageIndex` above the animated bottom bar.
 import { cloneElement, isValidElement, type ReactNode, useCallback, useMemo, useSyncExternalStore } from "react";
 import { find, nav, put } from "../../core/get";
-import { useBackHandler, useRebuild } from "../../core/react";
+import { Quiet, useBackHandler, useRebuild } from "../../core/react";
 import { showExitDialog } from "../../custom/dialog/exit-dialog";
 import { localeSignal, tr } from "../../localization/translations";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
@@ -65,6 +65,7 @@ export function BottomBarScreen(props: {
     <div className={styles.shell}>
       <div className={styles.body}>
         {pages.map((page, i) => (
+          // A page that fails to render is an empty page; the bar and the other pages keep working.
           <div
             key={ITEMS[i].key}
             className={styles.page}
@@ -72,7 +73,7 @@ export function BottomBarScreen(props: {
             inert={i !== controller.pageIndex}
             data-tab={i}
           >
-            {page}
+            <Quiet>{page}</Quiet>
           </div>
         ))}
       </div>
