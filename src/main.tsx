@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/app-root";
 import { globals } from "./app/globals";
-import { backgroundNotification } from "./app/push-notifications";
+import { setUpBackgroundMessages } from "./app/push-notifications";
 import { config } from "./config";
 import { getCore, installCore, put } from "./core/get";
 import { configureLog, log } from "./core/log";
@@ -58,8 +58,8 @@ async function main(): Promise<void> {
   // 8. The push token; a fetch that fails or hangs leaves it empty and the start goes on.
   globals.fcmToken = await tokenOrEmpty(getPush());
   log(`FCM Token :: ${globals.fcmToken ? "[present]" : ""}`);
-  // 9. Messages that arrive while the app is not in front.
-  getPush().setBackgroundHandler(backgroundNotification);
+  // 9. Messages that arrive while the app is not in front, and their channel.
+  setUpBackgroundMessages();
   // 10. Light icons on the brand colour.
   void styleSystemBars(AppColors.primaryAppColor);
   // 11. The language handle.

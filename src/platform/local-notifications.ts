@@ -20,6 +20,9 @@ export interface LocalNotice {
 export interface LocalNotificationService {
   /** Sets the handler of taps on the notifications this service shows. */
   initialize(onTap: (notice: LocalNotice) => void): Promise<void>;
+  /** Makes the channel when the device lacks it (Android; elsewhere there are no channels). */
+  createChannel(channel: ChannelOptions): Promise<void>;
+  /** Shows a notice on its channel, made first when missing. */
   show(notice: LocalNotice, channel: ChannelOptions): Promise<void>;
 }
 
@@ -36,15 +39,18 @@ function nativeNotifications(): LocalNotificationService {
       smallIcon: n.smallIcon ?? "",
     });
   });
+  const createChannel = async (channel: ChannelOptions) => {
+    if (channels.has(channel.id)) return;
+    await LocalNotifications.createChannel({ ...channel, importance: 5 });
+    channels.add(channel.id);
+  };
   return {
     async initialize(onTap) {
       tapHandler = onTap;
     },
+    createChannel,
     async show(notice, channel) {
-      if (!channels.has(channel.id)) {
-        await LocalNotifications.createChannel({ ...channel, importance: 5 });
-        channels.add(channel.id);
-      }
+      await createChannel(channel);
       await LocalNotifications.schedule({
         notifications: [
           {
@@ -66,6 +72,7 @@ function webNotifications(): LocalNotificationService {
     async initialize(onTap) {
       tapHandler = onTap;
     },
+    async createChannel() {},
     async show(notice) {
       if (typeof Notification === "undefined") return;
       if (Notification.permission === "default") await Notification.requestPermission();
@@ -79,11 +86,17 @@ function webNotifications(): LocalNotificationService {
 /** Records every notification shown; a test taps one with `tap`. */
 export class FakeLocalNotifications implements LocalNotificationService {
   readonly shown: LocalNotice[] = [];
+  /** The ids of the channels made, in order. */
+  readonly channels: string[] = [];
   private onTap: ((n: LocalNotice) => void) | null = null;
   async initialize(onTap: (n: LocalNotice) => void): Promise<void> {
     this.onTap = onTap;
   }
-  async show(notice: LocalNotice): Promise<void> {
+  async createChannel(channel: ChannelOptions): Promise<void> {
+    if (!this.channels.includes(channel.id)) this.channels.push(channel.id);
+  }
+  async show(notice: LocalNotice, channel: ChannelOptions): Promise<void> {
+    await this.createChannel(channel);
     this.shown.push(notice);
   }
   tap(index = this.shown.length - 1): void {

@@ -91,8 +91,11 @@ export function setPush(next: PushService | null): void {
   push = next;
 }
 
-/** The token within `ms`, or the empty text when the fetch fails or hangs: the start never waits on it. */
-export async function tokenOrEmpty(service: PushService, ms = 8000): Promise<string> {
+/** How long a token fetch may take before the app goes on without a token. */
+export const TOKEN_TIME_LIMIT = 8000;
+
+/** The token within `ms`, or the empty text when the fetch fails or hangs: nothing ever waits on it longer. */
+export async function tokenOrEmpty(service: PushService, ms = TOKEN_TIME_LIMIT): Promise<string> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), ms);
