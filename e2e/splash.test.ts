@@ -74,10 +74,12 @@ test.describe("the splash chooses the first screen once", () => {
     });
     await page.goto("/");
     await expect(page.locator('[data-screen="splash"]')).toBeVisible();
-    // The country error is toasted, then the settings failure with its (empty) message; the splash stays.
-    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain("");
-    expect((await toasts(page))[0]).toBe("TypeError: Failed to fetch");
+    // The country and expert loads toast their failure in words; the settings failure holds no message,
+    // so it shows no empty toast.
+    const unreachable = "Cannot reach the server. Check your connection and try again.";
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain(unreachable);
     await page.waitForTimeout(3500);
+    expect(new Set(await toasts(page))).toEqual(new Set([unreachable]));
     expect(await currentRoute(page)).toBe("/");
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { config } from "../config";
+import { tr } from "../localization/translations";
 import { logLines, toasts } from "../test/setup";
 import { startStandIn } from "../test/stand-in";
 import { apiCall, buildUrl } from "./api";
@@ -66,6 +67,17 @@ describe("the server-call helper", () => {
     expect(logLines.filter((l) => l.startsWith("Error call Setting Api :: "))).toHaveLength(1);
     expect(toasts).toHaveLength(1);
     expect(busy).toEqual([true, false]);
+  });
+
+  it.each([
+    ["a dropped connection", undefined],
+    ["a server that is not there", "http://127.0.0.1:9/"],
+  ])("toasts %s in the customer's words, and logs the transport's own error", async (_, base) => {
+    await standIn.control("fault", { path: "admin/setting/get", mode: "drop" });
+    await apiCall({ label: "Setting", path: "admin/setting/get", base, decode, toastOnError: true });
+    expect(toasts).toEqual([tr("txtServerUnreachable")]);
+    expect(toasts[0]).toBe("Cannot reach the server. Check your connection and try again.");
+    expect(logLines.filter((l) => l.startsWith("Error call Setting Api :: TypeError"))).toHaveLength(1);
   });
 
   it("fails the whole decoding on a value of the wrong kind", async () => {

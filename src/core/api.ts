@@ -6,6 +6,7 @@
 // busy flag, writes the log lines and shows the error toast where asked.
 
 import { config } from "../config";
+import { tr } from "../localization/translations";
 import { type Json, parseJson, toJsonText } from "./json";
 import { REDACTED, redactJson, redactParams, redactUrl, scrubValues, secretValues, log as writeLog } from "./log";
 import { showToast } from "./toast";
@@ -126,7 +127,11 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
     if (payload !== undefined)
       log(`${label} Body :: ${isForm ? formLine(payload as FormData) : redactJson(body, redact)}`);
 
-    const response = await (call.transport ?? defaultTransport)({ url, method, headers, body: payload });
+    const response = await (call.transport ?? defaultTransport)({ url, method, headers, body: payload }).catch(
+      (cause: unknown) => {
+        throw new NoAnswer(cause);
+      },
+    );
     log(`${label} ${call.statusLabel ?? "StatusCode"} :: ${response.status}`);
     log(`${label} ${call.responseLabel ?? "Body"} :: ${redactJson(response.text, redact)}`);
 
@@ -148,10 +153,19 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
   }
 }
 
+/** No answer arrived (no connection, the server down or unreachable): the transport's own error is its cause. */
+export class NoAnswer extends Error {
+  override readonly name = "NoAnswer";
+  constructor(override readonly cause: unknown) {
+    super(errorText(cause));
+  }
+}
+
 function fail(call: { label: string; toastOnError?: boolean }, error: unknown, log: (line: string) => void): void {
-  const text = errorText(error);
-  log(`Error call ${call.label} Api :: ${text}`);
-  if (call.toastOnError) showToast(text);
+  const noAnswer = error instanceof NoAnswer;
+  log(`Error call ${call.label} Api :: ${errorText(noAnswer ? error.cause : error)}`);
+  // A customer reads why in words, never a browser's "TypeError: Failed to fetch".
+  if (call.toastOnError) showToast(noAnswer ? tr("txtServerUnreachable") : errorText(error));
 }
 
 function headerLine(headers: Record<string, string>): string {

@@ -1,17 +1,15 @@
 // The toast host: a DOM layer of its own outside React, so a toast can be shown
-// before any screen exists (the start-up calls toast their errors).
+// before any screen exists (the start-up calls toast their errors). Every toast
+// of the app has one look and one duration: a long toast at the bottom.
+import { AppColors } from "../utils/colors";
 
-export interface ToastOptions {
-  /** How long the toast stays, in milliseconds. */
-  duration?: number;
-  background?: string;
-  color?: string;
-}
+/** How long a toast stays, in milliseconds (a "long" toast). */
+export const TOAST_DURATION = 3500;
 
-export type ToastSink = (text: string, options: ToastOptions) => void;
+export type ToastSink = (text: string) => void;
 
 let sink: ToastSink | null = null;
-const queue: { text: string; options: ToastOptions }[] = [];
+const queue: string[] = [];
 let showing = false;
 
 /** Replaces where toasts go (tests collect them; null restores the DOM host). */
@@ -26,14 +24,16 @@ export function observeToasts(next: ((text: string) => void) | null): void {
   observer = next;
 }
 
-export function showToast(text: string, options: ToastOptions = {}): void {
+/** Shows a text at the bottom of the screen; an empty text shows nothing (never an empty pill). */
+export function showToast(text: string): void {
+  if (text.trim() === "") return;
   observer?.(text);
   if (sink) {
-    sink(text, options);
+    sink(text);
     return;
   }
   if (typeof document === "undefined") return;
-  queue.push({ text, options });
+  queue.push(text);
   if (!showing) showNext();
 }
 
@@ -60,7 +60,7 @@ function host(): HTMLElement {
 
 function showNext(): void {
   const next = queue.shift();
-  if (!next) {
+  if (next === undefined) {
     showing = false;
     return;
   }
@@ -68,14 +68,14 @@ function showNext(): void {
   const el = document.createElement("div");
   el.setAttribute("role", "status");
   el.className = "toast";
-  el.textContent = next.text;
+  el.textContent = next;
   Object.assign(el.style, {
     maxWidth: "80%",
     padding: "10px 18px",
     borderRadius: "24px",
-    background: next.options.background ?? "rgba(28, 43, 32, 0.92)",
-    color: next.options.color ?? "#ffffff",
-    font: '14px/1.35 "SF-Pro-Display-Regular", Inter, sans-serif',
+    background: AppColors.toastBg,
+    color: AppColors.toastText,
+    font: '15px/1.35 "SF-Pro-Display-Regular", Inter, sans-serif',
     textAlign: "center",
     boxShadow: "0 4px 14px rgba(0,0,0,0.18)",
     opacity: "0",
@@ -86,12 +86,11 @@ function showNext(): void {
   requestAnimationFrame(() => {
     el.style.opacity = "1";
   });
-  const duration = next.options.duration ?? 2500;
   setTimeout(() => {
     el.style.opacity = "0";
     setTimeout(() => {
       el.remove();
       showNext();
     }, 200);
-  }, duration);
+  }, TOAST_DURATION);
 }

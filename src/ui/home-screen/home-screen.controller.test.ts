@@ -98,10 +98,11 @@ describe("HomeScreenController's start", () => {
   });
 
   it.each([
-    ["category", "admin/category", [""]],
+    // The category and banner loads toast the held answer's message: none is held, so no toast shows.
+    ["category", "admin/category", []],
     ["expert", "admin/expert", [expect.stringMatching(/^SyntaxError|Error/)]],
     ["services", "user/booking/getAllServices", []],
-    ["banner", "admin/banner/getAllBanner", [""]],
+    ["banner", "admin/banner/getAllBanner", []],
   ])("shows the %s load's own toast when its answer cannot be read", async (_name, path, want) => {
     await standIn.control("fault", { path, mode: "malformed" });
     const home = await started();
