@@ -31,7 +31,9 @@ export interface TransportResponse {
 export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
 
 export const fetchTransport: Transport = async ({ url, method, headers, body }) => {
-  const response = await fetch(url, { method, headers, body });
+  // The server's answers are never cacheable; saying so also keeps the browser from holding
+  // identical GETs behind one another's cache lock (the start-up's settings calls).
+  const response = await fetch(url, { method, headers, body, cache: "no-store" });
   return { status: response.status, text: await response.text() };
 };
 
