@@ -4,6 +4,8 @@
 // Run as a script (`node scripts/chromium.mjs`, before the browser tests), it
 // also installs Debian's `chromium` package when none is found and it runs as
 // root on Debian; otherwise it stops with one line saying what to install.
+// Likewise Debian's Noto fonts, so that texts in the app's Indian and Arabic
+// scripts are drawn (and measured) as on a phone rather than as empty boxes.
 import { execFileSync } from "node:child_process";
 import { accessSync, constants, existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
@@ -41,33 +43,49 @@ function canInstall() {
     process.platform === "linux" &&
     process.getuid?.() === 0 &&
     existsSync("/etc/debian_version") &&
-    !process.env.CHROMIUM_PATH &&
     runnable("/usr/bin/apt-get")
   );
 }
 
-function install() {
-  console.log("Installing Debian's chromium for the browser tests (apt-get)");
+const FONTS = "fonts-noto-core";
+
+function debianHas(pkg) {
+  try {
+    const status = execFileSync("dpkg-query", ["--status", pkg], { encoding: "utf8", stdio: "pipe" });
+    return status.includes("Status: install ok installed");
+  } catch {
+    return false;
+  }
+}
+
+function install(packages) {
+  console.log(`Installing Debian's ${packages.join(" and ")} for the browser tests (apt-get)`);
   const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  execFileSync("apt-get", ["update", "-qq"], { stdio: ["ignore", "ignore", "inherit"], env });
-  execFileSync("apt-get", ["install", "-y", "-qq", "--no-install-recommends", "chromium"], {
-    stdio: ["ignore", "ignore", "inherit"],
-    env,
-  });
+  const quiet = { stdio: ["ignore", "ignore", "inherit"], env };
+  execFileSync("apt-get", ["update", "-qq"], quiet);
+  execFileSync("apt-get", ["install", "-y", "-qq", "--no-install-recommends", ...packages], quiet);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  let found = findChromium();
-  if (!found && canInstall()) {
+  const isDebian = existsSync("/etc/debian_version");
+  const wanted = [
+    ...(findChromium() || process.env.CHROMIUM_PATH ? [] : ["chromium"]),
+    ...(isDebian && !debianHas(FONTS) ? [FONTS] : []),
+  ];
+  if (wanted.length > 0 && canInstall()) {
     try {
-      install();
+      install(wanted);
     } catch {
-      // the line below says what is missing
+      // the lines below say what is missing
     }
-    found = findChromium();
   }
-  if (!found) {
+  if (!findChromium()) {
     console.error(MISSING_CHROMIUM);
     process.exit(1);
+  }
+  if (isDebian && !debianHas(FONTS)) {
+    console.log(
+      `Without Debian's ${FONTS}, texts in Indian and Arabic scripts show as empty boxes in the browser tests.`,
+    );
   }
 }
