@@ -178,14 +178,22 @@ export function buildServer(options: ServerOptions): StandIn {
       if (fault.mode === "delay") await sleep(fault.ms ?? 1000);
       if (fault.mode === "http500") return json(reply, 500, { status: false, message: "Internal Server Error" });
       if (fault.mode === "malformed") return reply.code(200).type("application/json").send("<html>not json");
-      if (fault.mode === "statusFalse") return json(reply, 200, { status: false, message: fault.message ?? "Failed" });
+      if (fault.mode === "statusFalse" && !fault.withAnswer) {
+        return json(reply, 200, { status: false, message: fault.message ?? "Failed" });
+      }
       if (fault.mode === "drop") {
         request.raw.socket.destroy();
         return reply;
       }
     }
     try {
-      const answer = await handler(ctx);
+      let answer = await handler(ctx);
+      const plain =
+        typeof answer === "object" && answer !== null && !(answer instanceof HttpAnswer || answer instanceof RawAnswer);
+      if (fault?.mode === "statusFalse" && fault.withAnswer && plain) {
+        const own = answer as Record<string, unknown>;
+        answer = { ...own, status: false, ...(fault.message === undefined ? {} : { message: fault.message }) };
+      }
       if (answer instanceof HttpAnswer) return json(reply, answer.status, answer.body);
       if (answer instanceof RawAnswer) return reply.code(200).type(answer.contentType).send(answer.body);
       return json(reply, 200, answer);
@@ -232,7 +240,7 @@ function registerCoreControls(api: Api): void {
     tenant.reset();
     return { status: true };
   });
-  /** Body: {path, mode, ms?, message?, times?}; path "*" is every app path. */
+  /** Body: {path, mode, ms?, message?, withAnswer?, times?}; path "*" is every app path. */
   api.control("POST", "fault", ({ tenant, body }) => {
     const { path, ...rest } = body as unknown as { path: string } & Fault;
     const fault: Fault = { ...rest, ms: numberish(rest.ms), times: numberish(rest.times) };

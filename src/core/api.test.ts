@@ -124,6 +124,30 @@ describe("the server-call helper", () => {
     expect(all).toContain("a@b.c");
   });
 
+  it.each([
+    ["the stand-in's own 404 page", undefined],
+    [
+      "an answer that echoes it percent-encoded",
+      async () => ({ status: 400, text: `{"message":"bad ${encodeURIComponent("p@ss word&1")}"}` }),
+    ],
+  ])("keeps a password that URI-encoding changes out of %s", async (_, transport) => {
+    await apiCall({
+      label: "Login",
+      path: "no/such/path",
+      query: [
+        ["email", "a@b.c"],
+        ["password", "p@ss word&1"],
+      ],
+      decode: () => 1,
+      transport,
+    });
+    const all = logLines.join("\n");
+    expect(all).toContain("Login Body :: ");
+    for (const form of ["p@ss word&1", "p%40ss+word%261", "p%40ss%20word%261", "p@ss", "p%40ss"])
+      expect(all).not.toContain(form);
+    expect(all).toContain("a@b.c");
+  });
+
   it("sends a GET body's keys as query parameters, in order", async () => {
     await apiCall({
       label: "Check",
