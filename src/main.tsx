@@ -8,11 +8,9 @@ import { config } from "./config";
 import { getCore, installCore, put } from "./core/get";
 import { configureLog, log } from "./core/log";
 import { setErrorReporter } from "./core/react";
-import { observeToasts } from "./core/toast";
 import { getCrashReporter } from "./platform/crash";
 import { setUpFirebaseApp } from "./platform/firebase";
-import { FakeLocalNotifications, setLocalNotifications } from "./platform/local-notifications";
-import { FakePush, getPush, setPush, tokenOrEmpty } from "./platform/push";
+import { getPush, tokenOrEmpty } from "./platform/push";
 import { styleSystemBars } from "./platform/status-bar";
 import { AppPages } from "./routes/app-pages";
 import { SplashController } from "./ui/splash-screen/splash.controller";
@@ -27,16 +25,9 @@ const testBuild = import.meta.env.VITE_CONFIG_OVERRIDE === "true";
 
 async function main(): Promise<void> {
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
-  // Browser tests drive the push service and read the notifications shown.
-  const fakes = testBuild ? { push: new FakePush(), notifications: new FakeLocalNotifications() } : null;
-  if (fakes) {
-    const toastLog: string[] = [];
-    (window as unknown as { __salonToasts: string[] }).__salonToasts = toastLog;
-    observeToasts((text) => toastLog.push(text));
-    setPush(fakes.push);
-    setLocalNotifications(fakes.notifications);
-    Object.assign(fakes.push, (window as unknown as { __salonPush?: object }).__salonPush ?? {});
-  }
+  // Browser tests drive the push service and read the notifications shown; other builds never load this.
+  const testing = testBuild ? await import("./app/test-build") : null;
+  const fakes = testing?.installTestFakes() ?? null;
   // 1. A part that fails to render shows nothing (the stack's error boundaries).
   installCore<ReactNode>(AppPages.list);
   // 2. The default Firebase app.
@@ -68,9 +59,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById("root")!).render(<AppRoot />);
   getCore().navigator.offAllNamed("/");
   // Browser tests reach the navigator and registry of a build made for them.
-  if (testBuild) {
-    (window as unknown as { __salon: unknown }).__salon = { core: getCore(), globals, splashController, ...fakes };
-  }
+  testing?.exposeToTests({ core: getCore(), globals, splashController, ...fakes });
 }
 
 void main();

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCore, lazyPut, nav } from "../core/get";
-import { FakeLocalNotifications, setLocalNotifications } from "../platform/local-notifications";
-import { FakePush, setPush, TOKEN_TIME_LIMIT } from "../platform/push";
+import { setLocalNotifications } from "../platform/local-notifications";
+import { FakeLocalNotifications } from "../platform/local-notifications/fake";
+import { setPush, TOKEN_TIME_LIMIT } from "../platform/push";
+import { FakePush } from "../platform/push/fake";
 import { BottomBarController } from "../ui/bottom-bar/bottom-bar.controller";
 import { takePendingTab } from "../ui/bottom-bar/pending-tab";
 import { HomeScreenController } from "../ui/home-screen/home-screen.controller";

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installCore, lazyPut, nav, put } from "../../core/get";
 import { tr } from "../../localization/translations";
-import { FakeQuickActions, setQuickActions } from "../../platform/app-shortcuts";
-import { memoryBackend } from "../../platform/store";
+import { setQuickActions } from "../../platform/app-shortcuts";
+import { FakeQuickActions } from "../../platform/app-shortcuts/fake";
+import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { config } from "../../config";
 import { installCore, nav, put } from "../../core/get";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { BottomBarBinding, EditProfileScreenBinding } from "../../routes/bindings";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";

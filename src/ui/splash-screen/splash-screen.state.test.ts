@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getCore, installCore, nav, put } from "../../core/get";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { AppPages } from "../../routes/app-pages";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
