@@ -6,66 +6,17 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { parse } from "lossless-json";
 import { Server as SocketServer } from "socket.io";
 import { toText } from "./json";
+import {
+  type Api,
+  type Ctx,
+  type Handler,
+  HttpAnswer,
+  RawAnswer,
+  type RouteOptions,
+  type ServerOptions,
+} from "./route-api";
 import { routeModules } from "./routes";
 import { type Fault, type Tenant, Tenants } from "./tenant";
-
-export interface Ctx {
-  tenant: Tenant;
-  query: Record<string, string>;
-  /** The JSON body (numbers as lossless values), or {} when there is none. */
-  body: Record<string, unknown>;
-  rawBody: string;
-  params: Record<string, string>;
-  headers: Record<string, string | string[] | undefined>;
-  /** Sends a socket event to the tenant's clients, or to those of one user. */
-  emit(event: string, data: unknown, userId?: string): void;
-}
-
-/** An answer with another HTTP status than 200. */
-export class HttpAnswer {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-  ) {}
-}
-
-/** An answer that is not JSON: a picture the app shows from the server. */
-export class RawAnswer {
-  constructor(
-    readonly contentType: string,
-    readonly body: Buffer | string,
-  ) {}
-}
-
-export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
-
-export interface RouteOptions {
-  /** Served without the "key" header (the geolocation document, gateway fakes). */
-  open?: boolean;
-}
-
-export interface Api {
-  /** The server's options (the demo account's credentials, for one). */
-  readonly options: ServerOptions;
-  get(path: string, handler: Handler, options?: RouteOptions): void;
-  post(path: string, handler: Handler, options?: RouteOptions): void;
-  patch(path: string, handler: Handler, options?: RouteOptions): void;
-  /** A test control under "__test/"; it exists only in test mode. */
-  control(method: "GET" | "POST", path: string, handler: Handler): void;
-}
-
-export type RouteModule = (api: Api) => void;
-
-export interface ServerOptions {
-  apiKey: string;
-  /** Whether the test controls under "__test/" exist. */
-  testControls?: boolean;
-  /** Origins allowed by CORS; by default any localhost origin and the app's WebView origins. */
-  origins?: (string | RegExp)[];
-  logger?: boolean;
-  /** The demo account's credentials (the app's build settings of the same name). */
-  demo?: { email: string; password: string };
-}
 
 export interface StandIn {
   app: FastifyInstance;

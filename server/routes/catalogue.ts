@@ -4,8 +4,9 @@
 // server holds them. Like the real server, the expert list answers with them
 // (so the app's redaction and decoding are tested against what it will meet);
 // the experts inside bookings leave them out.
-import type { RouteModule } from "../app";
+
 import { fixture } from "../json";
+import type { RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
 import { settingsOf } from "./settings";
 
