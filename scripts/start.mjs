@@ -5,12 +5,14 @@ import { readFileSync } from "node:fs";
 import { createServer, runnerImport } from "vite";
 
 const root = new URL("..", import.meta.url).pathname;
+/** The app's address; the stand-in's port is PORT (4000 by default), as for `npm run server`. */
+const appPort = Number(process.env.APP_PORT ?? 5173);
 
 await runnerImport(new URL("../server/main.ts", import.meta.url).pathname);
-const app = await createServer({ root, server: { host: "127.0.0.1", port: 5173, strictPort: true } });
+const app = await createServer({ root, server: { host: "127.0.0.1", port: appPort, strictPort: true } });
 await app.listen();
 app.printUrls();
-console.log("\nOpen the app at http://127.0.0.1:5173/ (a phone-sized window suits it best).\n");
+console.log(`\nOpen the app at http://127.0.0.1:${appPort}/ (a phone-sized window suits it best).\n`);
 
 let stopping = false;
 function stop() {
