@@ -73,7 +73,12 @@ describe("npm start", () => {
     async (signal) => {
       const [server, app] = [await freePort(), await freePort()];
       const npm = spawn("npm", ["start"], {
-        env: { ...process.env, PORT: String(server), APP_PORT: String(app) },
+        env: {
+          ...process.env,
+          PORT: String(server),
+          APP_PORT: String(app),
+          APP_CACHE_DIR: mkdtempSync(join(tmpdir(), "vite-cache-")),
+        },
         stdio: "ignore",
       });
       try {

@@ -9,7 +9,12 @@ const root = new URL("..", import.meta.url).pathname;
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
 await runnerImport(new URL("../server/main.ts", import.meta.url).pathname);
-const app = await createServer({ root, server: { host: "127.0.0.1", port: appPort, strictPort: true } });
+const app = await createServer({
+  root,
+  server: { host: "127.0.0.1", port: appPort, strictPort: true },
+  // Tests give a cache of their own, so they never touch the one a running `npm start` uses.
+  cacheDir: process.env.APP_CACHE_DIR || undefined,
+});
 await app.listen();
 app.printUrls();
 console.log(`\nOpen the app at http://127.0.0.1:${appPort}/ (a phone-sized window suits it best).\n`);
