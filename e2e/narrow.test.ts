@@ -36,7 +36,15 @@ for (const [language, country] of LOCALES) {
     for (let i = 0; i < 4; i++) {
       await tabs.nth(i).click();
       await expect(tabs.nth(i)).toHaveAttribute("aria-selected", "true");
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      // The label has grown to its width once no transition runs (one may be cut short by another).
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === "running").length,
+          ),
+        )
+        .toBe(0);
       const fit = await tabs.nth(i).evaluate((tab) => {
         const label = tab.querySelector<HTMLElement>("span:last-child")!;
         const t = tab.getBoundingClientRect();
