@@ -46,6 +46,10 @@ describe("the route table", () => {
     for (const route of AppPages.list) expect(route.page ?? route.load).toBeTypeOf("function");
     const lazy = AppPages.list.filter((r) => r.load);
     const pages = await Promise.all(lazy.map((r) => r.load?.()));
-    for (const page of pages) expect(page).toBeTypeOf("function");
+    for (const module of pages) {
+      const page = typeof module === "function" ? module : module?.page;
+      expect(page).toBeTypeOf("function");
+      if (typeof module === "object") expect(module.binding).toBeTypeOf("function");
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { find, installCore, nav } from "../../core/get";
 import { memoryBackend } from "../../platform/store";
-import { ForgotPasswordBinding, ResetPasswordBinding, VerifyOtpBinding } from "../../routes/bindings";
+import { ForgotPasswordBinding, ResetPasswordBinding, VerifyOtpBinding } from "../../routes/screen-bindings";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";

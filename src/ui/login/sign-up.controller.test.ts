@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { find, installCore, nav } from "../../core/get";
 import { memoryBackend } from "../../platform/store";
-import { BottomBarBinding, SignUpBinding, SignUpOtpVerifyBinding } from "../../routes/bindings";
+import { BottomBarBinding } from "../../routes/bindings";
+import { SignUpBinding, SignUpOtpVerifyBinding } from "../../routes/screen-bindings";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
