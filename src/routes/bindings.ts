@@ -8,7 +8,6 @@ import { BookingDetailScreenController } from "../ui/booking-detail-screen/booki
 import { BottomBarController } from "../ui/bottom-bar/bottom-bar.controller";
 import { HomeScreenController } from "../ui/home-screen/home-screen.controller";
 import { LoginScreenController } from "../ui/login/login-screen.controller";
-import { SignInController } from "../ui/login/sign-in.controller";
 import { NotificationController } from "../ui/notification/notification.controller";
 import { ProfileScreenController } from "../ui/profile/profile-screen.controller";
 import { SearchScreenController } from "../ui/search/search-screen.controller";
@@ -31,7 +30,8 @@ export const SplashBinding = builders(
   SearchScreenController,
   LoginScreenController,
   BookingDetailScreenController,
-  SignInController,
+  // The sign-in screen's controller is registered where that screen is made (its route's binding,
+  // and `put` where the bookings tab shows it to a guest), so that it loads with the screen.
   ProfileScreenController,
 );
 export const BottomBarBinding = builders(

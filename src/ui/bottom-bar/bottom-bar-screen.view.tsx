@@ -11,7 +11,6 @@ import {
 import { registerTabShell } from "../../app/tab-switch";
 import { find, nav, put } from "../../core/get";
 import { useBackHandler, useRebuild } from "../../core/react";
-import { showExitDialog } from "../../custom/dialog/exit-dialog";
 import { localeSignal, type TrKey, tr } from "../../localization/translations";
 import { bookingPage } from "../booking-detail-screen/booking.page";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
@@ -83,7 +82,7 @@ export function BottomBarScreen(props: {
     useCallback(() => {
       if (nav().current?.name !== "/bottom") return false;
       if (controller.pageIndex !== 0) controller.onClick(0);
-      else void showExitDialog();
+      else void import("../../custom/dialog/exit-dialog").then((m) => m.showExitDialog());
       return true;
     }, [controller]),
   );

@@ -35,8 +35,8 @@ describe("the registry after the splash", () => {
       "SearchScreenController@/",
       "SplashController@none",
     ]);
-    expect(getCore().registry.isRegistered(SignInController)).toBe(true);
-    expect(getCore().registry.isBuilt(SignInController)).toBe(false);
+    // The sign-in screen's controller loads with that screen: nothing of it is registered yet.
+    expect(getCore().registry.isRegistered(SignInController)).toBe(false);
   });
 
   it("rebuilds the shared controllers each time the tab shell clears the stack", () => {
