@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { APP, PORTS, STAND_IN } from "./e2e/ports";
+import { APP, AUTH_EMULATOR, PORTS, STAND_IN } from "./e2e/ports";
 import { findChromium, MISSING_CHROMIUM } from "./scripts/chromium.mjs";
 
 // Debian's Chromium (or CHROMIUM_PATH); no browser is downloaded (`npm test` installs Debian's when it can).
@@ -38,8 +38,16 @@ export default defineConfig({
   },
   webServer: [
     {
+      // Phone codes and Google credentials are real Firebase sign-ins, against the emulator.
+      command: "node scripts/auth-emulator.mjs",
+      env: { AUTH_EMULATOR_PORT: PORTS.auth },
+      url: `http://${AUTH_EMULATOR}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
       command: "node scripts/server.mjs",
-      env: { PORT: PORTS.server, STANDIN_TEST_CONTROLS: "1" },
+      env: { PORT: PORTS.server, STANDIN_TEST_CONTROLS: "1", FIREBASE_AUTH_EMULATOR_HOST: AUTH_EMULATOR },
       url: `${STAND_IN}/json`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -196,7 +196,7 @@ for (const width of [360, 412]) {
       const ids = await page
         .locator("[data-section]")
         .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.section ?? ""));
-      expect(ids).toHaveLength(22);
+      expect(ids).toHaveLength(23);
       for (const id of ids) await sectionShot(page, id, `${id}-${width}-${dir}`);
     });
   }

@@ -1,7 +1,7 @@
 // Browser-test fixtures: every test drives the app against a tenant of the
 // stand-in server of its own, so tests run in parallel without meeting.
 import { test as base, expect, type Page } from "@playwright/test";
-import { STAND_IN } from "./ports";
+import { AUTH_EMULATOR, STAND_IN } from "./ports";
 
 export interface StandIn {
   /** The tenant's base address, ending in "/". */
@@ -24,10 +24,10 @@ export const test = base.extend<{ standIn: StandIn }>({
       const id = `e2e-${testInfo.workerIndex}-${counter}-${Date.now().toString(36)}`;
       const tenantBase = `${STAND_IN}/t/${id}/`;
       await page.addInitScript(
-        ({ apiBaseUrl, geoUrl }) => {
-          (window as unknown as { __salonConfig: unknown }).__salonConfig = { apiBaseUrl, geoUrl };
+        ({ apiBaseUrl, geoUrl, authEmulatorHost }) => {
+          (window as unknown as { __salonConfig: unknown }).__salonConfig = { apiBaseUrl, geoUrl, authEmulatorHost };
         },
-        { apiBaseUrl: tenantBase, geoUrl: `${tenantBase}json` },
+        { apiBaseUrl: tenantBase, geoUrl: `${tenantBase}json`, authEmulatorHost: AUTH_EMULATOR },
       );
       const control = async (path: string, body?: unknown) => {
         const res = await fetch(`${tenantBase}__test/${path}`, {

@@ -69,26 +69,29 @@ async function until(check: () => Promise<boolean>, ms: number): Promise<boolean
 
 describe("npm start", () => {
   it.each(["SIGTERM", "SIGKILL"] as const)(
-    "leaves neither the stand-in nor the app's server running when npm gets %s",
+    "leaves neither the Auth emulator, the stand-in nor the app's server running when npm gets %s",
     async (signal) => {
-      const [server, app] = [await freePort(), await freePort()];
+      const [server, app, auth] = [await freePort(), await freePort(), await freePort()];
       const npm = spawn("npm", ["start"], {
         env: {
           ...process.env,
           PORT: String(server),
           APP_PORT: String(app),
+          AUTH_EMULATOR_PORT: String(auth),
           APP_CACHE_DIR: mkdtempSync(join(tmpdir(), "vite-cache-")),
         },
         stdio: "ignore",
       });
       try {
-        expect(await until(async () => (await answers(server)) && (await answers(app)), 20_000)).toBe(true);
+        const up = async () => (await answers(server)) && (await answers(app)) && (await answers(auth));
+        const down = async () => !(await answers(server)) && !(await answers(app)) && !(await answers(auth));
+        expect(await until(up, 40_000)).toBe(true);
         npm.kill(signal);
-        expect(await until(async () => !(await answers(server)) && !(await answers(app)), 5_000)).toBe(true);
+        expect(await until(down, 8_000)).toBe(true);
       } finally {
         npm.kill("SIGKILL");
       }
     },
-    30_000,
+    60_000,
   );
 });

@@ -1,12 +1,28 @@
-// `npm start`: the stand-in app server and the app's dev server, both in this one
-// process, so that however it is stopped (Ctrl-C, a TERM to npm or to this
-// script, a closed terminal, a kill) nothing is left running.
+// `npm start`: the Firebase Auth emulator, the stand-in app server and the app's
+// dev server. The stand-in and the dev server run in this very process, the
+// emulator in a child that ends with it, so that however `npm start` is stopped
+// (Ctrl-C, a TERM to npm or to this script, a closed terminal, a kill) nothing
+// is left running.
+import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { createServer, runnerImport } from "vite";
 
 const root = new URL("..", import.meta.url).pathname;
 /** The app's address; the stand-in's port is PORT (4000 by default), as for `npm run server`. */
 const appPort = Number(process.env.APP_PORT ?? 5173);
+let stopping = false;
+
+// Phone codes show in the emulator's output ("To verify the phone number … use the code …").
+const auth = spawn(process.execPath, ["scripts/auth-emulator.mjs"], {
+  cwd: root,
+  stdio: ["ignore", "pipe", "inherit"],
+});
+auth.stdout.on("data", (chunk) => process.stdout.write(chunk.toString().replace(/^(?=.)/gm, "[auth] ")));
+auth.on("exit", (code) => {
+  if (stopping) return;
+  console.log(`[auth] stopped (${code ?? "signal"})`);
+  stop();
+});
 
 await runnerImport(new URL("../server/main.ts", import.meta.url).pathname);
 const app = await createServer({
@@ -19,12 +35,15 @@ await app.listen();
 app.printUrls();
 console.log(`\nOpen the app at http://127.0.0.1:${appPort}/ (a phone-sized window suits it best).\n`);
 
-let stopping = false;
 function stop() {
   if (stopping) return;
   stopping = true;
-  setTimeout(() => process.exit(0), 2000).unref();
-  void app.close().finally(() => process.exit(0));
+  auth.kill("SIGTERM");
+  setTimeout(() => process.exit(0), 3000).unref();
+  void app.close().finally(() => {
+    if (auth.exitCode !== null || auth.signalCode !== null) process.exit(0);
+    else auth.on("exit", () => process.exit(0));
+  });
 }
 for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, stop);
 

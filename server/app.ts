@@ -43,7 +43,8 @@ export function buildServer(options: ServerOptions): StandIn {
   app.register(cors, {
     origin: origins,
     methods: ["GET", "POST", "PATCH", "PUT", "DELETE", "OPTIONS"],
-    allowedHeaders: ["key", "content-type"],
+    // "authorization": the gateways' fakes take their keys as the vendors do, and sign-ins send their proof.
+    allowedHeaders: ["key", "content-type", "authorization"],
   });
 
   // JSON bodies may be empty (a POST with query parameters only); numbers keep their written form.
@@ -56,6 +57,21 @@ export function buildServer(options: ServerOptions): StandIn {
     } catch {
       done(Object.assign(new Error("The body is not JSON"), { statusCode: 400 }), undefined);
     }
+  });
+
+  // Multipart bodies (the profile picture) are kept as bytes; the route that takes one reads its parts.
+  app.addContentTypeParser("multipart/form-data", { parseAs: "buffer" }, (request, body, done) => {
+    const r = request as FastifyRequest & { rawBuffer?: Buffer; rawBody?: string };
+    r.rawBuffer = body as Buffer;
+    r.rawBody = (body as Buffer).toString("utf8"); // what the request log shows
+    done(null, {});
+  });
+
+  // Form bodies (the gateways' fakes): kept as written, for checks of the fields' order.
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (request, body, done) => {
+    const text = body as string;
+    (request as FastifyRequest & { rawBody?: string }).rawBody = text;
+    done(null, Object.fromEntries(new URLSearchParams(text)));
   });
 
   const socketRoom = (userId?: string) => (userId ? `user:${userId}` : "all");
@@ -107,6 +123,7 @@ export function buildServer(options: ServerOptions): StandIn {
       query: { ...(request.query as Record<string, string>) },
       body: (request.body as Record<string, unknown>) ?? {},
       rawBody: (request as FastifyRequest & { rawBody?: string }).rawBody ?? "",
+      rawBuffer: (request as FastifyRequest & { rawBuffer?: Buffer }).rawBuffer,
       params,
       headers: request.headers,
       emit: (event, data, userId) => namespaceOf(tenantId).to(socketRoom(userId)).emit(event, data),

@@ -1,6 +1,7 @@
 // `npm run server`: the stand-in app server on PORT (default 4000).
 import { readFileSync } from "node:fs";
 import { buildServer } from "./app";
+import { emulatorVerifier } from "./routes/firebase-token";
 
 function exampleSetting(name: string): string | undefined {
   try {
@@ -19,7 +20,15 @@ const demo = {
   email: process.env.DEMO_EMAIL ?? exampleSetting("VITE_DEMO_EMAIL") ?? "",
   password: process.env.DEMO_PASSWORD ?? exampleSetting("VITE_DEMO_PASSWORD") ?? "",
 };
-const server = buildServer({ apiKey, demo, testControls: process.env.STANDIN_TEST_CONTROLS === "1" });
+// Phone and Google sign-ins are proven by the Auth emulator's tokens (the one `npm start` and the browser tests run).
+const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? exampleSetting("VITE_FIREBASE_AUTH_EMULATOR_HOST") ?? "";
+const projectId = process.env.FIREBASE_PROJECT_ID ?? exampleSetting("VITE_FIREBASE_PROJECT_ID") ?? "";
+const server = buildServer({
+  apiKey,
+  demo,
+  testControls: process.env.STANDIN_TEST_CONTROLS === "1",
+  verifyIdToken: emulator && projectId ? emulatorVerifier(emulator, projectId) : undefined,
+});
 const address = await server.listen(port, host);
 console.log(`Stand-in app server on ${address}`);
 

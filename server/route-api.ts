@@ -9,6 +9,8 @@ export interface Ctx {
   /** The JSON body (numbers as lossless values), or {} when there is none. */
   body: Record<string, unknown>;
   rawBody: string;
+  /** The bytes of a multipart body, as they came (a route reads its parts with server/multipart.ts). */
+  rawBuffer?: Buffer;
   params: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
   /** Sends a socket event to the tenant's clients, or to those of one user. */
@@ -59,4 +61,9 @@ export interface ServerOptions {
   logger?: boolean;
   /** The demo account's credentials (the app's build settings of the same name). */
   demo?: { email: string; password: string };
+  /**
+   * Checks the Firebase ID token that a phone or Google sign-in sends; without one such
+   * sign-ins are refused, since nothing proves them.
+   */
+  verifyIdToken?: import("./routes/firebase-token").IdTokenVerifier;
 }

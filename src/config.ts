@@ -33,7 +33,36 @@ export const config = {
     appId: text("VITE_FIREBASE_APP_ID"),
     messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID"),
   },
-  // The payment gateways add their settings here as they arrive.
+  /** The app's application id, for the store links when the platform reports no package name. */
+  applicationId: text("VITE_APPLICATION_ID", "com.velmora.salon"),
+  /** The store website's page of an app's details; the package name goes in its query key "id". */
+  storeDetailsUrl: text("VITE_STORE_DETAILS_URL", "https://play.google.com/store/apps/details"),
+  // The payment gateways' hosts, scripts and return addresses. Builds for tests point them at
+  // the stand-in's fakes of the vendors; the keys themselves come from the server's settings.
+  /** Stripe.js, loaded when a card payment starts in a browser. */
+  stripeJsUrl: text("VITE_STRIPE_JS_URL", "https://js.stripe.com/clover/stripe.js"),
+  /** Stripe's REST interface (the payment intent), ending in "/". */
+  stripeApiBase: withSlash(text("VITE_STRIPE_API_BASE", "https://api.stripe.com/")),
+  /** The Apple Pay merchant identifier given to the native payment sheet. */
+  stripeMerchantIdentifier: text("VITE_STRIPE_MERCHANT_IDENTIFIER"),
+  /** Razorpay's checkout script, loaded when a Razorpay payment starts in a browser. */
+  razorpayCheckoutUrl: text("VITE_RAZORPAY_CHECKOUT_URL", "https://checkout.razorpay.com/v1/checkout.js"),
+  /** PayPal's REST interface, ending in "/". */
+  paypalApiBase: withSlash(text("VITE_PAYPAL_API_BASE", "https://api-m.paypal.com/")),
+  /** Where PayPal's checkout returns after an approval and after a cancellation; empty: the app's own return page. */
+  paypalReturnUrl: text("VITE_PAYPAL_RETURN_URL"),
+  paypalCancelUrl: text("VITE_PAYPAL_CANCEL_URL"),
+  /** Flutterwave's REST interface (the standard checkout), ending in "/". */
+  flutterwaveApiBase: withSlash(text("VITE_FLUTTERWAVE_API_BASE", "https://api.ravepay.co/")),
+  /** Where Flutterwave's checkout returns with its result; empty: the app's own return page. */
+  flutterwaveReturnUrl: text("VITE_FLUTTERWAVE_RETURN_URL"),
+  /** The e-mail address sent to Flutterwave for a customer who has none. */
+  flutterwavePlaceholderEmail: text("VITE_FLUTTERWAVE_PLACEHOLDER_EMAIL"),
+  /**
+   * The Firebase Auth emulator ("127.0.0.1:9099") that development and test builds sign in
+   * against; empty in a real build. Only with it may the phone check skip the reCAPTCHA.
+   */
+  authEmulatorHost: text("VITE_FIREBASE_AUTH_EMULATOR_HOST"),
 };
 
 export type Config = typeof config;

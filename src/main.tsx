@@ -5,7 +5,8 @@ import { AppRoot } from "./app/app-root";
 import { globals } from "./app/globals";
 import { setUpBackgroundMessages } from "./app/push-notifications";
 import { config } from "./config";
-import { getCore, installCore, put } from "./core/get";
+import { configureApi } from "./core/api";
+import { getCore, installCore, putInstance } from "./core/get";
 import { configureLog, log } from "./core/log";
 import { setErrorReporter } from "./core/react";
 import { getCrashReporter } from "./platform/crash";
@@ -16,6 +17,7 @@ import { AppPages } from "./routes/app-pages";
 import { SplashController } from "./ui/splash-screen/splash.controller";
 import { AppColors } from "./utils/colors";
 import { appStore, Preference } from "./utils/preference";
+import { Utils } from "./utils/utils";
 import "./styles/global.css";
 
 /** The controller created and registered by `main`; it stays for the whole run. */
@@ -25,9 +27,11 @@ const testBuild = import.meta.env.VITE_CONFIG_OVERRIDE === "true";
 
 async function main(): Promise<void> {
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
-  // Browser tests drive the push service and read the notifications shown; other builds never load this.
+  configureApi({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, toast: (text) => void Utils.showToast(text) });
+  // Browser tests drive the push service, the links and the sheets and read what they were asked;
+  // other builds never load this.
   const testing = testBuild ? await import("./app/test-build") : null;
-  const fakes = testing?.installTestFakes() ?? null;
+  const fakes = (await testing?.installTestFakes()) ?? null;
   // 1. A part that fails to render shows nothing (the stack's error boundaries).
   installCore<ReactNode>(AppPages.list);
   // 2. The default Firebase app.
@@ -39,7 +43,7 @@ async function main(): Promise<void> {
   // 4. The key-value store, loaded whole into memory.
   await appStore.open();
   // 5. The settings controller, for the whole run; its start step runs on alone.
-  splashController = put(new SplashController());
+  splashController = putInstance(new SplashController());
   // 6. The settings, waited for.
   await splashController.onSettingApiCall();
   // 7. The currency symbol ("" when the settings gave none; later answers refresh it too).

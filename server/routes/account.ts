@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { fixture } from "../json";
 import { type Api, HttpAnswer, RawAnswer, type RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
+import { bearerOf, claimsMatch } from "./firebase-token";
 
 export interface StoredUser extends Record<string, unknown> {
   _id: string;
@@ -18,7 +19,10 @@ export interface StoredUser extends Record<string, unknown> {
 const hash = (password: string, salt = randomBytes(8).toString("hex")) =>
   `${salt}:${scryptSync(password, salt, 32).toString("hex")}`;
 
-function passwordMatches(stored: string | undefined, given: string): boolean {
+/** A password as the stand-in keeps it: "salt:hash". */
+export const hashPassword = (password: string): string => hash(password);
+
+export function passwordMatches(stored: string | undefined, given: string): boolean {
   if (!stored) return false;
   const [salt, expected] = stored.split(":");
   const actual = scryptSync(given, salt, 32);
@@ -76,11 +80,18 @@ function newUser(fields: Partial<StoredUser>): StoredUser {
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 const account: RouteModule = (api) => {
-  api.post("user/login", ({ tenant, body }) => {
+  api.post("user/login", async ({ tenant, body, headers }) => {
     const users = usersOf(tenant, api);
     const loginType = text(body.loginType);
     const email = text(body.email).trim().toLowerCase();
     const mobile = text(body.mobile).trim();
+    // A phone or Google sign-in is taken only with Firebase's proof of that number or address.
+    if (loginType === "2" || loginType === "3") {
+      const token = bearerOf(headers);
+      const claims = token && api.options.verifyIdToken ? await api.options.verifyIdToken(token) : null;
+      if (!claims || !claimsMatch(claims, loginType, email, mobile))
+        return { status: false, message: "The sign-in could not be verified" };
+    }
     let user: StoredUser | undefined;
     if (loginType === "1") {
       if (!email) return { status: false, message: "Email is required" };

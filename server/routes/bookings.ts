@@ -57,7 +57,8 @@ export function startOf(booking: Row): Date | null {
   return new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), hour, Number(t[2]));
 }
 
-function populateService(id: unknown, c: Catalogue): Row | undefined {
+/** A booked service as the booking answers give it, with its category as a record. */
+export function populateService(id: unknown, c: Catalogue): Row | undefined {
   const s = c.services.find((x) => x._id === id);
   if (!s) return undefined;
   const category = c.categories.find((k) => k._id === s.categoryId);
@@ -169,7 +170,7 @@ const LISTED: Record<string, readonly string[]> = {
 
 let reviewCounter = 0;
 
-function userOf(tenant: Tenant, api: Api, id: string | undefined): StoredUser | undefined {
+export function userOf(tenant: Tenant, api: Api, id: string | undefined): StoredUser | undefined {
   return id ? usersOf(tenant, api).find((u) => u._id === id) : undefined;
 }
 

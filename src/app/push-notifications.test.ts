@@ -5,7 +5,6 @@ import { FakeLocalNotifications } from "../platform/local-notifications/fake";
 import { setPush, TOKEN_TIME_LIMIT } from "../platform/push";
 import { FakePush } from "../platform/push/fake";
 import { BottomBarController } from "../ui/bottom-bar/bottom-bar.controller";
-import { takePendingTab } from "../ui/bottom-bar/pending-tab";
 import { HomeScreenController } from "../ui/home-screen/home-screen.controller";
 import { NotificationController } from "../ui/notification/notification.controller";
 import {
@@ -15,6 +14,7 @@ import {
   resetPushForTests,
   setUpBackgroundMessages,
 } from "./push-notifications";
+import { dropPendingTab, registerTabShell } from "./tab-switch";
 
 let push: FakePush;
 let local: FakeLocalNotifications;
@@ -26,7 +26,7 @@ beforeEach(() => {
   setPush(push);
   setLocalNotifications(local);
   resetPushForTests();
-  takePendingTab();
+  dropPendingTab();
   installCore(
     [
       { name: "/", page: () => "splash" },
@@ -73,19 +73,25 @@ describe("push messages", () => {
     shell.onClick = function (i: number) {
       this.pageIndex = i;
     };
+    const leave = registerTabShell(shell);
     await initFirebase();
     push.emitForeground({ id: "m3", notification: { title: "t", body: "b" } });
     await settle();
     local.tap();
     expect(shell.pageIndex).toBe(2);
-    expect(takePendingTab()).toBeNull();
+    leave();
+    const next: number[] = [];
+    registerTabShell({ onClick: (i) => next.push(i) })();
+    expect(next).toEqual([]);
   });
 
   it("asks the next shell for the notifications tab when opening a message started the app", async () => {
     nav().offAllNamed("/");
     push.initial = { id: "start", notification: { title: "t", body: "b" } };
     await initFirebase();
-    expect(takePendingTab()).toBe(2);
+    const shown: number[] = [];
+    registerTabShell({ onClick: (i) => shown.push(i) })();
+    expect(shown).toEqual([2]);
   });
 });
 
@@ -107,7 +113,9 @@ describe("push set-up", () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
-    expect(takePendingTab()).toBe(2);
+    const shown: number[] = [];
+    registerTabShell({ onClick: (i) => shown.push(i) })();
+    expect(shown).toEqual([2]);
     expect(push.listenerCount).toBe(2);
   });
 

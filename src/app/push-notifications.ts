@@ -1,11 +1,9 @@
 // Push messages shown as local notifications, and an opened message switching
 // the tab shell to the notifications tab.
-import { find, isRegistered, nav } from "../core/get";
 import { log } from "../core/log";
 import { getLocalNotifications, type LocalNotice } from "../platform/local-notifications";
 import { getPush, type PushMessage, tokenOrEmpty } from "../platform/push";
-import { BottomBarController } from "../ui/bottom-bar/bottom-bar.controller";
-import { requestTabForNextShell } from "../ui/bottom-bar/pending-tab";
+import { switchTab } from "./tab-switch";
 
 export const CHANNEL = { id: "0", name: "Salon", description: "hello" };
 
@@ -65,8 +63,7 @@ export async function backgroundNotification(message: PushMessage): Promise<void
  * shell the splash opens next shows that tab first.
  */
 export function handleMessage(): void {
-  if (!nav().stack.some((entry) => entry.name === "/bottom")) requestTabForNextShell(2);
-  if (isRegistered(BottomBarController)) find(BottomBarController).onClick(2);
+  switchTab(2);
 }
 
 async function _showNotificationWithSound(message: PushMessage): Promise<void> {

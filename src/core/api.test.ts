@@ -3,7 +3,7 @@ import { config } from "../config";
 import { tr } from "../localization/translations";
 import { logLines, toasts } from "../test/setup";
 import { startStandIn } from "../test/stand-in";
-import { apiCall, buildUrl } from "./api";
+import { apiCall, buildUrl, configureApi } from "./api";
 import { decodeRoot, opt, read } from "./json";
 
 const standIn = startStandIn();
@@ -88,12 +88,11 @@ describe("the server-call helper", () => {
   });
 
   it("gets a non-200 answer without the key", async () => {
-    const saved = config.apiKey;
-    config.apiKey = "WRONG";
+    configureApi({ apiKey: "WRONG" });
     try {
       expect((await settingsCall()).status).toBe(401);
     } finally {
-      config.apiKey = saved;
+      configureApi({ apiKey: config.apiKey });
     }
   });
 

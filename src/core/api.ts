@@ -5,7 +5,6 @@
 // HTTP status was 200 and the body decoded. The helper sets and clears the
 // busy flag, writes the log lines and shows the error toast where asked.
 
-import { config } from "../config";
 import { tr } from "../localization/translations";
 import { type Json, parseJson, toJsonText } from "./json";
 import { REDACTED, redactJson, redactParams, redactUrl, scrubValues, secretValues, log as writeLog } from "./log";
@@ -37,11 +36,27 @@ export const fetchTransport: Transport = async ({ url, method, headers, body }) 
   return { status: response.status, text: await response.text() };
 };
 
-let defaultTransport: Transport = fetchTransport;
+export interface ApiSettings {
+  /** The app server's base address, ending in "/". */
+  baseUrl: string;
+  /** The access key, sent as the header "key". */
+  apiKey: string;
+  /** How a call's error text is shown to the customer. */
+  toast: (text: string) => void;
+  /** What a customer reads when no answer came (no connection, the server unreachable). */
+  noAnswerText: () => string;
+}
 
-/** Replaces the transport of every call (tests that need no server). */
-export function setTransport(transport: Transport | null): void {
-  defaultTransport = transport ?? fetchTransport;
+const settings: ApiSettings = {
+  baseUrl: "",
+  apiKey: "",
+  toast: (text) => showToast(text),
+  noAnswerText: () => tr("txtServerUnreachable"),
+};
+
+/** Given once at start-up (and by tests): where calls go, with which key, and how errors show. */
+export function configureApi(next: Partial<ApiSettings>): void {
+  Object.assign(settings, next);
 }
 
 export interface CallSpec<M> {
@@ -57,6 +72,8 @@ export interface CallSpec<M> {
   body?: Record<string, unknown> | FormData;
   /** Which headers go out: both (the rule), the access key alone (multipart), or the content type alone (other hosts). */
   headers?: "both" | "keyOnly" | "contentTypeOnly";
+  /** A proof of who signs in (a Firebase ID token), sent as "Authorization: Bearer …" and never logged. */
+  bearer?: string;
   decode: (json: Json) => M;
   /** The per-call wording of the status and response lines. */
   statusLabel?: "StatusCode" | "Status Code";
@@ -107,6 +124,7 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
   // A server may echo what it was sent (an error page repeating the address): the request's
   // secret values are scrubbed from every line of this call, the answer's and the error's included.
   const secrets = secretValues(call.query ?? [], body ?? null, redact);
+  if (call.bearer) secrets.push(call.bearer);
   const log = (line: string) => writeLog(scrubValues(line, secrets));
   call.onBusy?.(true);
   try {
@@ -117,11 +135,12 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
     else if (isForm) payload = body as FormData;
     else if (body) payload = toJsonText(body);
 
-    const url = buildUrl(call.base ?? config.apiBaseUrl, call.path, query);
+    const url = buildUrl(call.base ?? settings.baseUrl, call.path, query);
     const kind = call.headers ?? "both";
     const headers: Record<string, string> = {};
-    if (kind !== "contentTypeOnly") headers.key = config.apiKey;
+    if (kind !== "contentTypeOnly") headers.key = settings.apiKey;
     if (kind !== "keyOnly") headers["Content-Type"] = "application/json";
+    if (call.bearer) headers.Authorization = `Bearer ${call.bearer}`;
 
     log(`${label} Url :: ${redactUrl(url, redact)}`);
     log(`${label} Headers :: ${headerLine(headers)}`);
@@ -129,7 +148,7 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
     if (payload !== undefined)
       log(`${label} Body :: ${isForm ? formLine(payload as FormData) : redactJson(body, redact)}`);
 
-    const response = await (call.transport ?? defaultTransport)({ url, method, headers, body: payload }).catch(
+    const response = await (call.transport ?? fetchTransport)({ url, method, headers, body: payload }).catch(
       (cause: unknown) => {
         throw new NoAnswer(cause);
       },
@@ -167,12 +186,12 @@ function fail(call: { label: string; toastOnError?: boolean }, error: unknown, l
   const noAnswer = error instanceof NoAnswer;
   log(`Error call ${call.label} Api :: ${errorText(noAnswer ? error.cause : error)}`);
   // A customer reads why in words, never a browser's "TypeError: Failed to fetch".
-  if (call.toastOnError) showToast(noAnswer ? tr("txtServerUnreachable") : errorText(error));
+  if (call.toastOnError) settings.toast(noAnswer ? settings.noAnswerText() : errorText(error));
 }
 
 function headerLine(headers: Record<string, string>): string {
   return `{${Object.entries(headers)
-    .map(([k, v]) => `${k}: ${k === "key" ? REDACTED : v}`)
+    .map(([k, v]) => `${k}: ${k === "key" || k === "Authorization" ? REDACTED : v}`)
     .join(", ")}}`;
 }
 

@@ -1,7 +1,8 @@
 // The app's one registry and navigator, and short functions over them.
 //
 // `installCore` makes a fresh pair (the app does it once at start; tests do it
-// per test). Controllers and screens use `find`, `put`, `lazyPut` and `nav`.
+// per test). Controllers and screens use `find`, `put`, `lazyPut` and `nav`;
+// the start-up registers the instances it made itself with `putInstance`.
 
 import { log } from "./log";
 import { type Durations, Navigator, type RouteDef, type RouteEntry } from "./navigator";
@@ -13,7 +14,7 @@ export class Core<V = unknown> {
 
   constructor(routes: readonly RouteDef<V>[], durations?: Durations) {
     this.registry = new Registry(
-      () => this.navigator?.current ?? null,
+      () => this.navigator?.owner ?? null,
       (type, error) => log(`Start step of ${type} failed :: ${String(error)}`),
     );
     this.navigator = new Navigator<V>(
@@ -22,6 +23,10 @@ export class Core<V = unknown> {
         markStale: (entry) => this.registry.markStale(entry),
         dispose: (entry) => this.registry.dispose(entry),
         onError: (error) => log(`Navigation error :: ${String(error)}`),
+        onLoadError: (route, error) => {
+          log(`Screen not loaded :: ${route} :: ${String(error)}`);
+          loadErrorListener?.(route);
+        },
       },
       durations,
     );
@@ -29,6 +34,12 @@ export class Core<V = unknown> {
 }
 
 let core: Core<unknown> | null = null;
+let loadErrorListener: ((route: string) => void) | null = null;
+
+/** Who tells the customer that a screen could not be loaded (the app shows a toast). */
+export function onScreenLoadError(listener: ((route: string) => void) | null): void {
+  loadErrorListener = listener;
+}
 
 export function installCore<V>(routes: readonly RouteDef<V>[], durations?: Durations): Core<V> {
   const next = new Core<V>(routes, durations);
@@ -50,8 +61,18 @@ export function find<T>(type: ControllerType<T>): T {
   return current().registry.find(type);
 }
 
-/** Registers an instance and gives back the registered one. */
-export function put<T extends object>(instance: T, type?: ControllerType<T>): T {
+/**
+ * Registers a builder for the type (its plain constructor by default) and finds it, in one step:
+ * when the type is registered already, the registered instance is returned and nothing is built.
+ *
+ *   const bookings = put(BookingDetailScreenController);
+ */
+export function put<T>(type: ControllerType<T>, builder?: () => T): T {
+  return current().registry.putAndFind(type, builder ?? (() => new (type as unknown as new () => T)()));
+}
+
+/** Registers an instance made elsewhere (the start-up's own controllers) and gives back the registered one. */
+export function putInstance<T extends object>(instance: T, type?: ControllerType<T>): T {
   return current().registry.put(instance, type);
 }
 

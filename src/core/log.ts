@@ -17,6 +17,11 @@ export function configureLog(options: { enabled: boolean; sink?: LogSink | null;
   for (const s of options.secrets ?? []) if (s.length >= 6) secretTexts.add(s);
 }
 
+/** Adds texts that must never reach a line (a gateway secret held in memory for one payment). */
+export function hideInLogs(...values: (string | undefined)[]): void {
+  for (const s of values) if (s && s.length >= 6) secretTexts.add(s);
+}
+
 export function log(line: string): void {
   if (!enabled) return;
   let out = line;

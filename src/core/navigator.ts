@@ -11,10 +11,19 @@ export type EntryKind = "page" | "dialog" | "sheet";
 export interface RouteDef<V> {
   name: string;
   /** Makes the screen; lookups made here belong to the new route. */
-  page: () => V;
+  page?: () => V;
+  /**
+   * Loads the screen's module the first time the route opens and gives its page maker. Until it
+   * arrives the entry shows an empty page; the maker then runs with the entry as the owner of what
+   * it builds, whatever was opened meanwhile. Once loaded, the route opens synchronously.
+   */
+  load?: () => Promise<RouteModule<V>>;
   /** Registers the builders of the route's controllers; runs after the route became current. */
   binding?: () => void;
 }
+
+/** What a route's loaded module gives: its page maker, and the part of its binding that came with it. */
+export type RouteModule<V> = (() => V) | { page: () => V; binding?: () => void };
 
 export interface EntryOptions {
   /** CSS colour of the barrier behind a dialog or sheet. */
@@ -55,6 +64,8 @@ export interface NavigatorHooks<V> {
   dispose(entry: RouteEntry<V>): void;
   /** A route name that the table lacks, or a page that failed to be made. */
   onError?(error: unknown): void;
+  /** A screen module that could not be loaded (its page was closed again). */
+  onLoadError?(route: string, error: unknown): void;
 }
 
 export interface Durations {
@@ -69,6 +80,11 @@ export class Navigator<V> {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private version = 0;
+  /** Modules of routes that have arrived. */
+  private readonly loaded = new Map<string, { page: () => V; binding?: () => void }>();
+  private readonly loading = new Map<string, Promise<{ page: () => V; binding?: () => void }>>();
+  /** The entry whose late-loaded page is being made; it owns what is built meanwhile. */
+  private building: RouteEntry<V> | null = null;
 
   constructor(
     routes: readonly RouteDef<V>[],
@@ -86,9 +102,14 @@ export class Navigator<V> {
     return null;
   }
 
-  /** The arguments of the current route. */
+  /** The entry that owns controllers built now: the one whose page is being made, else the current one. */
+  get owner(): RouteEntry<V> | null {
+    return this.building ?? this.current;
+  }
+
+  /** The arguments of the current route (of the route whose page is being made, while it is). */
   get arguments(): unknown {
-    return this.current?.args;
+    return (this.building ?? this.current)?.args;
   }
 
   /** The live stack, bottom first. */
@@ -212,8 +233,63 @@ export class Navigator<V> {
     }
     const entry = this.push("page", name, args, {});
     def.binding?.();
-    this.make(entry, def.page);
+    const loaded = this.loaded.get(name);
+    if (def.page) this.make(entry, def.page);
+    else if (loaded) {
+      loaded.binding?.();
+      this.make(entry, loaded.page);
+    } else this.makeWhenLoaded(entry, def);
     return entry;
+  }
+
+  /** Loads the screen modules of these routes (all by default) ahead of their first opening. */
+  preload(names?: readonly string[]): Promise<void> {
+    const defs = names ? names.map((n) => this.routes.get(n)) : [...this.routes.values()];
+    return Promise.all(
+      defs.map((def) => (def?.load && !this.loaded.has(def.name) ? this.load(def).catch(() => {}) : undefined)),
+    ).then(() => {});
+  }
+
+  private load(def: RouteDef<V>): Promise<{ page: () => V; binding?: () => void }> {
+    let pending = this.loading.get(def.name);
+    if (!pending) {
+      pending = (def.load as () => Promise<RouteModule<V>>)().then(
+        (module) => {
+          const loaded = typeof module === "function" ? { page: module } : module;
+          this.loaded.set(def.name, loaded);
+          this.loading.delete(def.name);
+          return loaded;
+        },
+        (error) => {
+          this.loading.delete(def.name); // a later opening tries again
+          throw error;
+        },
+      );
+      this.loading.set(def.name, pending);
+    }
+    return pending;
+  }
+
+  private makeWhenLoaded(entry: RouteEntry<V>, def: RouteDef<V>): void {
+    if (!def.load) return;
+    this.load(def).then(
+      (loaded) => {
+        if (entry.removed) return;
+        this.building = entry;
+        try {
+          loaded.binding?.();
+          this.make(entry, loaded.page);
+        } finally {
+          this.building = null;
+        }
+      },
+      (error) => {
+        this.hooks.onLoadError?.(def.name, error);
+        // Nothing to show: the page closes again instead of leaving an empty screen.
+        if (entry.removed) return;
+        if (this.current === entry && this.stack.length > 1) this.back();
+      },
+    );
   }
 
   private push(kind: EntryKind, name: string | null, args: unknown, options: EntryOptions): RouteEntry<V> {

@@ -8,12 +8,13 @@ import {
   type ErrorInfo,
   isValidElement,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useSyncExternalStore,
 } from "react";
-import { type Controller, NO_ID, type Obs } from "./controller";
+import { type Controller, NO_ID, type NoId, type Obs } from "./controller";
 import type { Navigator, RouteEntry } from "./navigator";
 
 /**
@@ -21,11 +22,11 @@ import type { Navigator, RouteEntry } from "./navigator";
  *
  *   useRebuild(controller, "idProgressView");
  */
-export function useRebuild(controller: Controller, id: string = NO_ID): number {
-  return useSyncExternalStore(
-    (cb) => controller.listen(id, cb),
-    () => controller.version(id),
-  );
+export function useRebuild<Id extends string>(controller: Controller<Id>, id: Id | NoId = NO_ID): number {
+  // One subscribe function per controller and id, so React does not resubscribe at every render.
+  const subscribe = useCallback((cb: () => void) => controller.listen(id, cb), [controller, id]);
+  const version = useCallback(() => controller.version(id), [controller, id]);
+  return useSyncExternalStore(subscribe, version);
 }
 
 /**
@@ -33,7 +34,11 @@ export function useRebuild(controller: Controller, id: string = NO_ID): number {
  *
  *   <Rebuild controller={c} id="idBottomBar">{() => <Bar index={c.pageIndex} />}</Rebuild>
  */
-export function Rebuild(props: { controller: Controller; id?: string; children: () => ReactNode }): ReactNode {
+export function Rebuild<Id extends string>(props: {
+  controller: Controller<Id>;
+  id?: Id | NoId;
+  children: () => ReactNode;
+}): ReactNode {
   // A region that fails to render leaves an empty box, and tries again at its next rebuild.
   const version = useRebuild(props.controller, props.id);
   return <Quiet resetKey={version}>{props.children}</Quiet>;
@@ -41,10 +46,9 @@ export function Rebuild(props: { controller: Controller; id?: string; children: 
 
 /** The value of an observable; the component re-renders when it changes. */
 export function useObs<T>(o: Obs<T>): T {
-  return useSyncExternalStore(
-    (cb) => o.subscribe(cb),
-    () => o.value,
-  );
+  const subscribe = useCallback((cb: () => void) => o.subscribe(cb), [o]);
+  const value = useCallback(() => o.value, [o]);
+  return useSyncExternalStore(subscribe, value);
 }
 
 // ---- error boundaries ----

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Controller } from "./controller";
-import { find, getCore, installCore, lazyPut, nav, put, routeArguments } from "./get";
+import { find, getCore, installCore, lazyPut, nav, putInstance, routeArguments } from "./get";
 import type { RouteDef } from "./navigator";
 
 // A tiny app: controllers that count their start and close steps.
@@ -22,7 +22,7 @@ class Settings extends Counting {
 class Shell extends Counting {
   constructor() {
     super();
-    put(new Tab()); // a constructor that registers a shared controller
+    putInstance(new Tab()); // a constructor that registers a shared controller
   }
 }
 class Tab extends Counting {}
@@ -66,9 +66,9 @@ beforeEach(() => {
 
 describe("registry rules", () => {
   it("keeps the first instance of a type registered before any route, with its state, and starts it once", () => {
-    const first = put(new Settings());
+    const first = putInstance(new Settings());
     first.settings = "loaded";
-    const second = put(new Settings());
+    const second = putInstance(new Settings());
     expect(second).toBe(first);
     expect(second.settings).toBe("loaded");
     expect(started).toEqual(["Settings"]);

@@ -66,6 +66,12 @@ export class Registry {
     return this.find(type);
   }
 
+  /** Registers a builder unless the type is registered (and not stale), then finds the type. */
+  putAndFind<T>(type: ControllerType<T>, builder: () => T): T {
+    this.putBuilder(type, builder);
+    return this.find(type);
+  }
+
   /** Gives the instance of a type, building it (and starting its start step) at the first lookup. */
   find<T>(type: ControllerType<T>): T {
     const entry = this.entries.get(type);

@@ -1,15 +1,25 @@
 // The toast host: a DOM layer of its own outside React, so a toast can be shown
-// before any screen exists (the start-up calls toast their errors). Every toast
-// of the app has one look and one duration: a long toast at the bottom.
+// before any screen exists (the start-up calls toast their errors). The app's
+// toasts have one look and one duration, a long toast at the bottom; only a
+// caller whose screen asks for another look passes its options.
 import { AppColors } from "../utils/colors";
 
 /** How long a toast stays, in milliseconds (a "long" toast). */
 export const TOAST_DURATION = 3500;
 
-export type ToastSink = (text: string) => void;
+export interface ToastOptions {
+  /** How long the toast stays, in milliseconds. */
+  duration?: number;
+  background?: string;
+  color?: string;
+  /** The text size, in CSS pixels. */
+  fontSize?: number;
+}
+
+export type ToastSink = (text: string, options: ToastOptions) => void;
 
 let sink: ToastSink | null = null;
-const queue: string[] = [];
+const queue: { text: string; options: ToastOptions }[] = [];
 let showing = false;
 
 /** Replaces where toasts go (tests collect them; null restores the DOM host). */
@@ -25,15 +35,15 @@ export function observeToasts(next: ((text: string) => void) | null): void {
 }
 
 /** Shows a text at the bottom of the screen; an empty text shows nothing (never an empty pill). */
-export function showToast(text: string): void {
+export function showToast(text: string, options: ToastOptions = {}): void {
   if (text.trim() === "") return;
   observer?.(text);
   if (sink) {
-    sink(text);
+    sink(text, options);
     return;
   }
   if (typeof document === "undefined") return;
-  queue.push(text);
+  queue.push({ text, options });
   if (!showing) showNext();
 }
 
@@ -60,7 +70,7 @@ function host(): HTMLElement {
 
 function showNext(): void {
   const next = queue.shift();
-  if (next === undefined) {
+  if (!next) {
     showing = false;
     return;
   }
@@ -68,14 +78,14 @@ function showNext(): void {
   const el = document.createElement("div");
   el.setAttribute("role", "status");
   el.className = "toast";
-  el.textContent = next;
+  el.textContent = next.text;
   Object.assign(el.style, {
     maxWidth: "80%",
     padding: "10px 18px",
     borderRadius: "24px",
-    background: AppColors.toastBg,
-    color: AppColors.toastText,
-    font: '15px/1.35 "SF-Pro-Display-Regular", Inter, sans-serif',
+    background: next.options.background ?? AppColors.toastBg,
+    color: next.options.color ?? AppColors.toastText,
+    font: `${next.options.fontSize ?? 15}px/1.35 "SF-Pro-Display-Regular", Inter, sans-serif`,
     textAlign: "center",
     boxShadow: "0 4px 14px rgba(0,0,0,0.18)",
     opacity: "0",
@@ -92,5 +102,5 @@ function showNext(): void {
       el.remove();
       showNext();
     }, 200);
-  }, TOAST_DURATION);
+  }, next.options.duration ?? TOAST_DURATION);
 }

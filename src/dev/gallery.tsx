@@ -1,7 +1,8 @@
 // A development page showing every shared control, loading placeholder and the day picker, for a person
 // (and the browser tests) to look at. Served by gallery.html in the dev and browser-test builds only.
 //
-// Query: ?dir=rtl lays it out right to left; ?only=<section> shows one section alone.
+// Query: ?dir=rtl lays it out right to left; ?only=<section> shows one section alone; ?picture=<address>
+// (repeatable) gives the network images their addresses.
 import { format } from "date-fns";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
@@ -15,6 +16,7 @@ import {
 } from "../custom/date-time-picker/booking-day-timeline";
 import { DayTimeline, type MonthPickerKind } from "../custom/date-time-picker/day-timeline";
 import { ExpertDetails } from "../custom/expert-detail/expert-details";
+import { imageErrorIcon, NetworkImage } from "../custom/network-image/network-image";
 import { CustomMenu } from "../custom/profile-menu/custom-menu";
 import { ProgressDialog } from "../custom/progress-dialog/progress-dialog";
 import { Form, FormKey } from "../custom/text-field/form";
@@ -22,6 +24,8 @@ import { InputFormatters } from "../custom/text-field/input-formatters";
 import { TextEditingController } from "../custom/text-field/text-editing-controller";
 import { TextFieldCustom } from "../custom/text-field/text-field-custom";
 import { TextFormFieldCustom } from "../custom/text-field/text-form-field-custom";
+import { picturesSettled } from "../platform/image-cache";
+import imagePlaceholder from "../ui/profile/icons/image-placeholder.svg";
 import { AppColors, installColorProperties } from "../utils/colors";
 import { Shimmers, shimmerNames } from "../utils/shimmer/shimmers";
 import "../styles/global.css";
@@ -246,6 +250,38 @@ function Timeline({ kind }: { kind: MonthPickerKind }): ReactNode {
   );
 }
 
+const samplePicture = svg(
+  '<rect width="24" height="24" fill="#6B8F71"/><circle cx="17" cy="7" r="4" fill="#fff" fill-opacity=".3"/>',
+);
+
+/** Each address in three boxes: a rounded square, a circle and a banner whose failure is a grey box. */
+function Pictures(): ReactNode {
+  const addresses = params.getAll("picture");
+  const placeholder = <img src={imagePlaceholder} alt="" width={28} height={28} />;
+  const greyBox = (
+    <span className="gallery-picture-failed">
+      <img src={imageErrorIcon} alt="" width={28} height={28} />
+    </span>
+  );
+  // "Show again" mounts the views anew, as a screen shown a second time does.
+  const [round, setRound] = useState(0);
+  return (
+    <div className="gallery-stack" key={round}>
+      <button type="button" className="gallery-picture-again" onClick={() => setRound((n) => n + 1)}>
+        Show again
+      </button>
+      {(addresses.length > 0 ? addresses : [samplePicture, ""]).map((address, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list comes from the address bar and never changes
+        <div key={i} className="gallery-row" data-picture={i}>
+          <NetworkImage src={address} placeholder={placeholder} className="gallery-picture-square" alt="Square" />
+          <NetworkImage src={address} placeholder={placeholder} className="gallery-picture-circle" alt="Circle" />
+          <NetworkImage src={address} error={greyBox} className="gallery-picture-banner" alt="Banner" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function Gallery(): ReactNode {
   const noop = () => {};
   return (
@@ -337,6 +373,9 @@ function Gallery(): ReactNode {
         <ExpertDetails icon={demoIcons.mail} text="expert.with.a.rather.long.address@example.com" />
         <ExpertDetails icon={demoIcons.mail} text="+91 98765 43210" />
       </Section>
+      <Section id="network-image" title="NetworkImage">
+        <Pictures />
+      </Section>
       <Section id="progress-dialog" title="ProgressDialog">
         <Busy />
       </Section>
@@ -358,6 +397,8 @@ function Gallery(): ReactNode {
 }
 
 installColorProperties();
+// Browser tests and benchmarks wait for the pictures to be stored before a reload.
+(window as unknown as { __pictures: unknown }).__pictures = { settled: picturesSettled };
 const root = document.getElementById("root");
 if (root)
   createRoot(root).render(

@@ -10,6 +10,7 @@ import {
   localeSignal,
   resetLocaleForTests,
   type Table,
+  type TrKey,
   tr,
   updateLocale,
 } from "./translations";
@@ -122,7 +123,7 @@ describe("the lookup", () => {
     ["a translated key, in Hindi", { languageCode: "hi", countryCode: "IN" }, "txtLanguage", "भाषा"],
   ])("%s", async (_case, locale, key, expected) => {
     await updateLocale(locale);
-    expect(tr(key)).toBe(expected);
+    expect(tr(key as TrKey)).toBe(expected);
   });
 
   it.each(["constructor", "toString", "hasOwnProperty", "__proto__", "valueOf"])(
@@ -130,13 +131,13 @@ describe("the lookup", () => {
     async (key) => {
       for (const locale of [{ languageCode: "en" }, { languageCode: "de", countryCode: "at" }]) {
         await updateLocale(locale);
-        expect(tr(key)).toBe(key);
+        expect(tr(key as TrKey)).toBe(key);
       }
     },
   );
 
   it("finds each key of the catalogue in English without returning the key itself", () => {
-    for (const key of english()) expect(tr(key)).not.toBe(key);
+    for (const key of english()) expect(tr(key as TrKey)).not.toBe(key);
   });
 });
 

@@ -9,6 +9,9 @@ import enUS from "../utils/language/en_US.json";
 
 export type Table = Readonly<Record<string, string>>;
 
+/** A key of the translation tables (every table has the English table's keys). */
+export type TrKey = keyof typeof enUS;
+
 /** The 17 locale keys, in the order the provider lists them. */
 export const LOCALE_KEYS = [
   "ar_dz",
@@ -75,7 +78,7 @@ function candidateKeys(locale: Locale): string[] {
 }
 
 /** The text of a key in the current language, by the lookup's fallbacks. */
-export function tr(key: string): string {
+export function tr(key: TrKey): string {
   const { languageCode, countryCode } = current;
   // 1: the full locale key (a locale without a country forms a key that no table has)
   if (countryCode) {

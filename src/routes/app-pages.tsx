@@ -1,102 +1,116 @@
-// The route table: 27 named routes, each with its page builder and binding.
-// A page builder makes the screen after the look-ups it needs; those look-ups
-// belong to the new route, which is current by then.
+// The route table: 27 named routes, each with its page maker and binding.
+// A page maker makes the screen after the look-ups it needs; those look-ups
+// belong to the new route. The start-up, the splash and the tab shell (with its
+// four tab pages) are in the first bundle; every other screen's module is
+// loaded the first time its route opens.
 import type { ReactNode } from "react";
-import { find } from "../core/get";
 import type { RouteDef } from "../core/navigator";
-import { bookingPage } from "../ui/booking-detail-screen/booking.view";
-import { BookingDetailScreenController } from "../ui/booking-detail-screen/booking-detail-screen.controller";
-import { BookingInformationController } from "../ui/booking-information-screen/booking-information.controller";
+import { bookingPage } from "../ui/booking-detail-screen/booking.page";
 import { bottomBarPage } from "../ui/bottom-bar/bottom-bar-screen.view";
-import { tabPages } from "../ui/bottom-bar/tab-pages";
-import { HomeScreenController } from "../ui/home-screen/home-screen.controller";
 import { homePage } from "../ui/home-screen/home-screen.view";
-import { LanguageBinding } from "../ui/language/language.binding";
-import { languagePage } from "../ui/language/language.view";
-import { notificationPage } from "../ui/notification/notification-screen.view";
-import { PendingScreen } from "../ui/pending/pending-screen.view";
-import { profilePage } from "../ui/profile/profile-screen.view";
-import { SearchScreenController } from "../ui/search/search-screen.controller";
-import { settingPage } from "../ui/setting/setting-screen.view";
-import { SplashController } from "../ui/splash-screen/splash.controller";
+import { notificationPage } from "../ui/notification/notification.page";
+import { profilePage } from "../ui/profile/profile.page";
 import { splashPage } from "../ui/splash-screen/splash-screen.view";
-import { ViewAllCategoryController } from "../ui/view-all-category/view-all-category.controller";
 import * as B from "./bindings";
 
-const pending = (title: string) => () => <PendingScreen title={title} />;
+type Page = () => ReactNode;
 
-const route = (name: string, page: () => ReactNode, binding: () => void): RouteDef<ReactNode> => ({
+const eager = (name: string, page: Page, binding: () => void): RouteDef<ReactNode> => ({ name, page, binding });
+type ScreenBinding = keyof typeof import("./screen-bindings") | "LanguageBinding";
+
+/** A route whose screen module, with its binding, loads the first time it opens. */
+const lazy = (name: string, page: () => Promise<Page>, binding: ScreenBinding): RouteDef<ReactNode> => ({
   name,
-  page,
-  binding,
+  load: async () => {
+    const [made, bindings] = await Promise.all([page(), loadBindings()]);
+    return { page: made, binding: bindings[binding] };
+  },
 });
 
-// The tab shell's four pages.
-tabPages.home = homePage;
-tabPages.booking = bookingPage;
-tabPages.notification = notificationPage;
-tabPages.profile = profilePage;
+const loadBindings = async (): Promise<Record<ScreenBinding, () => void>> => {
+  const [screens, language] = await Promise.all([
+    import("./screen-bindings"),
+    import("../ui/language/language.binding"),
+  ]);
+  return { ...screens, LanguageBinding: language.LanguageBinding };
+};
 
 export const AppPages = {
   list: [
-    route("/", splashPage, B.SplashBinding),
-    route("/bottom", bottomBarPage, B.BottomBarBinding),
-    route("/home", homePage, B.HomeScreenBinding),
-    route(
-      "/search",
-      () => {
-        find(HomeScreenController);
-        const view = <PendingScreen title="Search" />;
-        find(SearchScreenController);
-        return view;
-      },
-      B.SearchScreenBinding,
-    ),
-    route(
+    eager("/", splashPage, B.SplashBinding),
+    eager("/bottom", bottomBarPage, B.BottomBarBinding),
+    eager("/home", homePage, B.HomeScreenBinding),
+    lazy("/search", () => import("../ui/search/search-screen.view").then((m) => m.searchPage), "SearchScreenBinding"),
+    lazy(
       "/category",
-      () => {
-        find(HomeScreenController);
-        find(ViewAllCategoryController);
-        return <PendingScreen title="Category" />;
-      },
-      B.ViewAllCategoryBinding,
+      () => import("../ui/view-all-category/view-all-category.view").then((m) => m.viewAllCategoryPage),
+      "ViewAllCategoryBinding",
     ),
-    route("/categoryDetail", pending("Category"), B.CategoryDetailBinding),
-    route("/booking", pending("Booking"), B.BookingScreenBinding),
-    route(
+    lazy(
+      "/categoryDetail",
+      () => import("../ui/category-details/category-detail.view").then((m) => m.categoryDetailPage),
+      "CategoryDetailBinding",
+    ),
+    lazy(
+      "/booking",
+      () => import("../ui/booking-screen/booking-screen.view").then((m) => m.bookingScreenPage),
+      "BookingScreenBinding",
+    ),
+    lazy(
       "/bookingInformation",
-      () => {
-        find(BookingInformationController);
-        find(BookingDetailScreenController);
-        return <PendingScreen title="Booking Information" />;
-      },
-      B.BookingInformationBinding,
+      () => import("../ui/booking-information-screen/booking-information.view").then((m) => m.bookingInformationPage),
+      "BookingInformationBinding",
     ),
-    route("/expertDetail", pending("Expert"), B.ExpertDetailBinding),
-    route("/expertReview", pending("Reviews"), B.ExpertReviewBinding),
-    route("/signIn", pending("Sign In"), B.SignInBinding),
-    route("/signUp", pending("Sign Up"), B.SignUpBinding),
-    route("/forgotPassword", pending("Forgot Password"), B.ForgotPasswordBinding),
-    route("/signUpVerifyOtp", pending("OTP Verification"), B.SignUpOtpVerifyBinding),
-    route("/verifyOtp", pending("OTP Verification"), B.VerifyOtpBinding),
-    route("/resetPassword", pending("Reset Password"), B.ResetPasswordBinding),
-    route("/login", pending("Login"), B.LoginScreenBinding),
-    route("/bookingDetail", bookingPage, B.BookingDetailScreenBinding),
-    route("/bookingAppointment", pending("Booking"), B.BookingDetailScreenBinding),
-    route("/notification", notificationPage, B.NotificationBinding),
-    route("/profile", profilePage, B.ProfileScreenBinding),
-    route("/aboutApp", pending("About App"), B.AboutAppBinding),
-    route(
-      "/help",
-      () => {
-        find(SplashController);
-        return <PendingScreen title="Help" />;
-      },
-      B.HelpBinding,
+    lazy(
+      "/expertDetail",
+      () => import("../ui/expert/expert-detail.view").then((m) => m.expertDetailPage),
+      "ExpertDetailBinding",
     ),
-    route("/complain", pending("Complain"), B.RaiseComplainBinding),
-    route("/editProfile", pending("Edit Profile"), B.EditProfileScreenBinding),
-    route("/setting", settingPage, B.SettingBinding),
-    route("/language", languagePage, LanguageBinding),
+    lazy(
+      "/expertReview",
+      () => import("../ui/expert/expert-review.view").then((m) => m.expertReviewPage),
+      "ExpertReviewBinding",
+    ),
+    lazy("/signIn", () => import("../ui/login/sign-in.view").then((m) => m.signInPage), "SignInBinding"),
+    lazy("/signUp", () => import("../ui/login/sign-up.view").then((m) => m.signUpPage), "SignUpBinding"),
+    lazy(
+      "/forgotPassword",
+      () => import("../ui/login/forgot-password.view").then((m) => m.forgotPasswordPage),
+      "ForgotPasswordBinding",
+    ),
+    lazy(
+      "/signUpVerifyOtp",
+      () => import("../ui/login/sign-up-otp-verify.view").then((m) => m.signUpOtpVerifyPage),
+      "SignUpOtpVerifyBinding",
+    ),
+    lazy("/verifyOtp", () => import("../ui/login/verify-otp.view").then((m) => m.verifyOtpPage), "VerifyOtpBinding"),
+    lazy(
+      "/resetPassword",
+      () => import("../ui/login/reset-password.view").then((m) => m.resetPasswordPage),
+      "ResetPasswordBinding",
+    ),
+    lazy("/login", () => import("../ui/login/login-screen.view").then((m) => m.loginPage), "LoginScreenBinding"),
+    lazy("/bookingDetail", async () => bookingPage, "BookingDetailScreenBinding"),
+    lazy(
+      "/bookingAppointment",
+      () => import("../ui/booking-detail-screen/booking-appointment.view").then((m) => m.bookingAppointmentPage),
+      "BookingDetailScreenBinding",
+    ),
+    eager("/notification", notificationPage, B.NotificationBinding),
+    eager("/profile", profilePage, B.ProfileScreenBinding),
+    lazy("/aboutApp", () => import("../ui/about-app/about-app.view").then((m) => m.aboutAppPage), "AboutAppBinding"),
+    lazy("/help", () => import("../ui/help-screen/help.view").then((m) => m.helpPage), "HelpBinding"),
+    lazy(
+      "/complain",
+      () => import("../ui/complain-screen/raise-complain.view").then((m) => m.raiseComplainPage),
+      "RaiseComplainBinding",
+    ),
+    lazy(
+      "/editProfile",
+      () => import("../ui/edit-profile/edit-profile-screen.view").then((m) => m.editProfilePage),
+      "EditProfileScreenBinding",
+    ),
+    lazy("/setting", () => import("../ui/setting/setting-screen.view").then((m) => m.settingPage), "SettingBinding"),
+    lazy("/language", () => import("../ui/language/language.view").then((m) => m.languagePage), "LanguageBinding"),
   ],
 };

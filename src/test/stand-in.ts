@@ -2,7 +2,9 @@
 // app's settings at it. Each test gets a clean tenant of its own.
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { buildServer, type StandIn } from "../../server/app";
+import { unsignedTokenVerifier } from "../../server/routes/firebase-token";
 import { config } from "../config";
+import { configureApi } from "../core/api";
 
 export interface StandInHandle {
   server: StandIn;
@@ -33,6 +35,8 @@ export function startStandIn(): StandInHandle {
       apiKey: config.apiKey,
       testControls: true,
       demo: { email: config.demoEmail, password: config.demoPassword },
+      // The fake Firebase of unit tests signs its tokens as the emulator does: not at all.
+      verifyIdToken: unsignedTokenVerifier(config.firebase.projectId),
     });
     root = await handle.server.listen(0);
   });
@@ -43,6 +47,7 @@ export function startStandIn(): StandInHandle {
     counter += 1;
     handle.base = `${root}t/test${counter}/`;
     config.apiBaseUrl = handle.base;
+    configureApi({ baseUrl: handle.base, apiKey: config.apiKey });
     config.geoUrl = `${handle.base}json`;
   });
   handle.control = async (path, body) => {

@@ -16,6 +16,11 @@ export class Constant {
     return appStore;
   }
 
+  /** The signed-in customer's id, or "" (no call is made for "" by the controllers that need one). */
+  static get userId(): string {
+    return appStore.readText("UserId") ?? "";
+  }
+
   /** "txtSalon" in the language current at its first read; it keeps that language afterwards. */
   static get appName(): string {
     appName ??= tr("txtSalon");

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { memoryBackend } from "../platform/store/fake";
-import { KeyValueStore, Preference } from "./preference";
+import { KeyValueStore, Preference, type StoreKey } from "./preference";
 
 describe("the key-value store", () => {
   let device: ReturnType<typeof memoryBackend>;
@@ -32,9 +32,9 @@ describe("the key-value store", () => {
 
   it("counts only a stored true as true", () => {
     expect(store.readBool("isDemoLogin")).toBe(false); // the text "true"
-    expect(store.readBool("never written")).toBe(false);
-    expect(store.read("never written")).toBeUndefined();
-    expect(store.readText("legacy")).toBe("plain text");
+    expect(store.readBool("never written" as StoreKey)).toBe(false);
+    expect(store.read("never written" as StoreKey)).toBeUndefined();
+    expect(store.readText("legacy" as StoreKey)).toBe("plain text");
   });
 
   it("erases every key, the language choice included", async () => {

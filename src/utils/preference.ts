@@ -10,6 +10,36 @@ import { preferencesBackend, type StoreBackend } from "../platform/store";
 
 export type StoreValue = string | number | boolean;
 
+/** Every key the app keeps, with the kind of its value. */
+export interface StoreSchema {
+  isLogIn: boolean;
+  /** The profile is complete. */
+  isUpdate: boolean;
+  isDemoLogin: boolean;
+  isGoogle: boolean;
+  isMobile: boolean;
+  isGetUserId: string;
+  UserId: string;
+  mobileNumber: string;
+  email: string;
+  userImage: string;
+  fName: string;
+  lName: string;
+  UserEmail: string;
+  UserName: string;
+  /** Text, or the number 0 when the profile has none. */
+  UserContactNumber: string | number;
+  expertId: string;
+  /** The "_id" of the booking whose cancel dialog opened. */
+  bookingId: string;
+  /** The row of the language list. */
+  checkedValue: number;
+  LANGUAGE: string;
+  SELECTED_COUNTRY_CODE: string;
+}
+
+export type StoreKey = keyof StoreSchema;
+
 export class KeyValueStore {
   private values = new Map<string, StoreValue>();
   private backend: StoreBackend = preferencesBackend;
@@ -37,29 +67,29 @@ export class KeyValueStore {
     return this.opened;
   }
 
-  read(key: string): StoreValue | undefined {
+  read(key: StoreKey): StoreValue | undefined {
     return this.values.get(key);
   }
 
   /** True only for a stored `true`. */
-  readBool(key: string): boolean {
+  readBool(key: StoreKey): boolean {
     return this.values.get(key) === true;
   }
 
   /** A stored text, or undefined for anything else. */
-  readText(key: string): string | undefined {
+  readText(key: StoreKey): string | undefined {
     const v = this.values.get(key);
     return typeof v === "string" ? v : undefined;
   }
 
   /** A stored whole number, or undefined for anything else. */
-  readInt(key: string): number | undefined {
+  readInt(key: StoreKey): number | undefined {
     const v = this.values.get(key);
     return typeof v === "number" && Number.isInteger(v) ? v : undefined;
   }
 
   /** Writes at once in memory; the device write is not waited for. */
-  write(key: string, value: StoreValue | null | undefined): Promise<void> {
+  write<K extends StoreKey>(key: K, value: StoreSchema[K] | null | undefined): Promise<void> {
     if (value === null || value === undefined) return this.remove(key);
     this.values.set(key, value);
     return this.backend
@@ -67,7 +97,7 @@ export class KeyValueStore {
       .catch((e) => log(`Store write failed :: ${key} :: ${String(e)}`));
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: StoreKey): Promise<void> {
     this.values.delete(key);
     return this.backend.remove(key).catch((e) => log(`Store remove failed :: ${key} :: ${String(e)}`));
   }
@@ -115,11 +145,11 @@ export class Preference {
     Preference._preference = null;
   }
 
-  static setString(key: string, value: string): Promise<void> {
+  static setString(key: "LANGUAGE" | "SELECTED_COUNTRY_CODE", value: string): Promise<void> {
     return appStore.write(key, value);
   }
 
-  static getString(key: string): string | undefined {
+  static getString(key: "LANGUAGE" | "SELECTED_COUNTRY_CODE"): string | undefined {
     return appStore.readText(key);
   }
 

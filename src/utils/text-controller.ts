@@ -1,12 +1,13 @@
 // The contents of a text field, held by a controller so that they outlive the
-// field; listeners hear every change, those made by code included.
+// field; listeners hear every change, those made by code included. It is an
+// observable value too, so a text field binds to it directly.
+import { Obs } from "../core/controller";
 
-export class TextController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
+export class TextController extends Obs<string> {
+  private readonly added = new Map<() => void, () => void>();
 
   constructor(text = "") {
-    this.value = text;
+    super(text);
   }
 
   get text(): string {
@@ -14,9 +15,7 @@ export class TextController {
   }
 
   set text(next: string) {
-    if (next === this.value) return;
     this.value = next;
-    for (const l of [...this.listeners]) l();
   }
 
   clear(): void {
@@ -24,14 +23,22 @@ export class TextController {
   }
 
   addListener(listener: () => void): void {
-    this.listeners.add(listener);
+    if (this.added.has(listener)) return;
+    this.added.set(listener, this.subscribe(listener));
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.added.get(listener)?.();
+    this.added.delete(listener);
+  }
+
+  /** How many listeners were added and not removed (a screen that leaves must take its own away). */
+  get listenerCount(): number {
+    return this.added.size;
   }
 
   dispose(): void {
-    this.listeners.clear();
+    for (const off of this.added.values()) off();
+    this.added.clear();
   }
 }

@@ -31,7 +31,7 @@ const signedIn = async (extra: Record<string, unknown> = {}) => {
   );
   nav().offAllNamed("/setting");
   nav().dialog(() => "delete");
-  return { setting: put(new SettingController()), login: put(new LoginScreenController()) };
+  return { setting: put(SettingController), login: put(LoginScreenController) };
 };
 
 describe("the account dialogs", () => {

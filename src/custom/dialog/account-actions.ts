@@ -1,5 +1,8 @@
 // Signing out and deleting the account, as the two account dialogs do it.
+import { dropPendingTab } from "../../app/tab-switch";
 import { nav } from "../../core/get";
+import { log } from "../../core/log";
+import { getAuthGateway } from "../../platform/auth";
 import type { LoginScreenController } from "../../ui/login/login-screen.controller";
 import type { SettingController } from "../../ui/setting/setting.controller";
 import type { DeleteModel } from "../../ui/setting/setting.model";
@@ -10,9 +13,18 @@ export const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login"
 
 /** Erases the whole store, marks the customer signed out and runs the splash again over the current pages. */
 export function signOut(login: LoginScreenController): void {
+  endFirebaseSession();
   void Constant.storage.erase();
   login.isLogIn = false;
+  dropPendingTab();
   void nav().toNamed("/");
+}
+
+/** The Firebase (and Google) session ends with the app's, so the next person cannot ride on it. */
+function endFirebaseSession(): void {
+  void getAuthGateway()
+    .signOut()
+    .catch((e) => log(`Firebase sign-out failed :: ${String(e)}`));
 }
 
 let deleting = false;
@@ -39,8 +51,10 @@ export async function deleteAccount(setting: SettingController, login: LoginScre
       return;
     }
     login.isVerification = false;
+    endFirebaseSession();
     void Constant.storage.erase();
     login.isLogIn = false;
+    dropPendingTab();
     void nav().toNamed("/");
   } finally {
     deleting = false;

@@ -28,7 +28,7 @@ export function LogOutDialog(props: { login: LoginScreenController }): ReactNode
 
 /** Made before it is shown: the settings controller it registers belongs to the page beneath. */
 export function showLogOutDialog(): Promise<unknown> {
-  put(new SettingController());
+  put(SettingController);
   const login = find(LoginScreenController);
   const view = <LogOutDialog login={login} />;
   return nav().dialog(() => view, { barrierColor: "rgba(0, 0, 0, 0.8)" });

@@ -22,6 +22,11 @@ export function appVersion(): Promise<string> {
   return current().version();
 }
 
+/** The installed package's name ("" where the platform gives none, as on the web). */
+export function packageName(): Promise<string> {
+  return current().packageName();
+}
+
 let exitHook: (() => void) | null = null;
 
 /** Tests see the exit instead of a closed page. */

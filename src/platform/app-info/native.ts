@@ -11,6 +11,13 @@ export const nativeAppInfo: AppInfo = {
       return webAppInfo.version();
     }
   },
+  async packageName() {
+    try {
+      return (await App.getInfo()).id;
+    } catch {
+      return "";
+    }
+  },
   exit() {
     void App.exitApp();
   },

@@ -5,6 +5,7 @@ import type { AppInfo } from "./definitions";
 
 export const webAppInfo: AppInfo = {
   version: async () => config.appVersion,
+  packageName: async () => "",
   exit() {
     document.documentElement.dataset.exited = "true";
     window.close();

@@ -193,6 +193,13 @@ describe("cancelling a booking", () => {
     expect(await sent("user/booking/updateBookingStatus")).toHaveLength(1);
     expect(c.updateBookingStatusModel?.status).toBe(true);
   });
+
+  it("sends a cancel of another booking made while the first one runs", async () => {
+    const c = await started();
+    await Promise.all([c.onUpdateBookingStatus(PENDING_AHEAD, "a"), c.onUpdateBookingStatus(PENDING_AHEAD_TOO, "b")]);
+    const sentIds = (await sent("user/booking/updateBookingStatus")).map((r) => JSON.parse(r.rawBody).bookingId);
+    expect(sentIds.sort()).toEqual([PENDING_AHEAD, PENDING_AHEAD_TOO].sort());
+  });
 });
 
 describe("reviewing a booking", () => {

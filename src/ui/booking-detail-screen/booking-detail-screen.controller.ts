@@ -4,9 +4,9 @@
 import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { log } from "../../core/log";
+import { TextEditingController } from "../../custom/text-field/text-editing-controller";
 import { Constant } from "../../utils/constant";
 import { TabController } from "../../utils/tab-controller";
-import { TextController } from "../../utils/text-controller";
 import { Utils } from "../../utils/utils";
 import { BOOKING_SECRETS, GetAllBookingModel } from "./get-all-booking.model";
 import { GetComplainModel } from "./get-complain.model";
@@ -17,6 +17,9 @@ import { UserReviewModel } from "./user-review.model";
 export interface BookingTabController {
   index: number;
   animateTo(index: number): void;
+  /** The bookings page follows the selected tab through these. */
+  addListener?(listener: () => void): void;
+  removeListener?(listener: () => void): void;
 }
 
 export type BookingStatus = "pending" | "completed" | "cancel";
@@ -27,21 +30,22 @@ export const TAB_STATUSES: readonly BookingStatus[] = ["pending", "completed", "
 /** How long a tab change waits before its list is asked for, so that a quick run of switches asks once. */
 export const TAB_RELOAD_DELAY = 400;
 
-const storedUserId = (): string => Constant.storage.readText("UserId") ?? "";
+export type BookingDetailId = "idProgressView" | "idSelectedStar";
 
-export class BookingDetailScreenController extends Controller {
+export class BookingDetailScreenController extends Controller<BookingDetailId> {
   lastTabIndex = 0;
   tabReloadPending = false;
   /** The star chosen in the review dialog, 0..4; -1 for none. */
   selectedStar = -1;
   /** Made once the first pending load has ended. */
   tabController?: BookingTabController;
-  readonly reasonController = new TextController();
-  readonly reviewController = new TextController();
+  /** The reason typed in the cancel dialog; it outlives the dialog until a cancel succeeds or Close empties it. */
+  readonly reasonController = new TextEditingController();
+  /** The text typed in the review dialog; it outlives the dialog until a review succeeds. */
+  readonly reviewController = new TextEditingController();
   getAllBookingModel?: GetAllBookingModel;
   updateBookingStatusModel?: UpdateBookingStatusModel;
   userReviewModel?: UserReviewModel;
-  isLoading = false;
 
   // Every list request gets a number. An answer is taken only when no later
   // request for another status has started (and no tab change has emptied the
@@ -53,18 +57,16 @@ export class BookingDetailScreenController extends Controller {
   private droppedBefore = 0;
   private ownTabs?: TabController;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private cancelCall?: Promise<void>;
-  private reviewCall?: Promise<void>;
 
   override async onInit(): Promise<void> {
     log("On init called");
-    await this.onGetAllBookingApiCall("pending", storedUserId());
+    await this.onGetAllBookingApiCall("pending", Constant.userId);
     if (this.isClosed) return;
     const tabs = new TabController(TAB_STATUSES.length, 0);
     tabs.addListener(this.onTabChanged);
     this.ownTabs = tabs;
     this.tabController = tabs;
-    await this.onGetComplainApiCall(storedUserId());
+    await this.onGetComplainApiCall(Constant.userId);
     super.onInit();
   }
 
@@ -73,15 +75,8 @@ export class BookingDetailScreenController extends Controller {
     // A wait cut short here never resumes: nothing is loaded for a closed tab.
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.reasonController.dispose();
-    this.reviewController.dispose();
     super.onClose();
   }
-
-  private readonly busy = (busy: boolean): void => {
-    this.isLoading = busy;
-    this.update(["idProgressView"]);
-  };
 
   /** The bookings of one status for a customer. No call is made without a customer id. */
   async onGetAllBookingApiCall(status: string, userId: string): Promise<void> {
@@ -117,7 +112,7 @@ export class BookingDetailScreenController extends Controller {
           this.getAllBookingModel = model;
           taken = model;
         },
-        onBusy: this.busy,
+        onBusy: this.busy(),
       });
       return taken;
     } finally {
@@ -154,11 +149,11 @@ export class BookingDetailScreenController extends Controller {
     // The index is read afresh for each test, so a switch made during one load adds the load of that tab.
     for (let i = 0; i < TAB_STATUSES.length; i++) {
       if (this.tabController?.index !== i) continue;
-      const model = await this.loadBookings(TAB_STATUSES[i], storedUserId());
+      const model = await this.loadBookings(TAB_STATUSES[i], Constant.userId);
       if (model?.status === false) void Utils.showToast(model.message ?? "");
     }
     // A change seen while no load could run (no customer id) must not leave the placeholders up.
-    if (this.isLoading && this.listRequests.size === 0) this.busy(false);
+    if (this.isLoading && this.listRequests.size === 0) this.busy()(false);
   }
 
   private wait(ms: number): Promise<void> {
@@ -177,11 +172,9 @@ export class BookingDetailScreenController extends Controller {
    * call is made without an id.
    */
   onUpdateBookingStatus(bookingId: string, reason: string): Promise<void> {
-    // A second tap while the call runs waits for the same call instead of cancelling twice.
-    this.cancelCall ??= this.cancelBooking(bookingId, reason).finally(() => {
-      this.cancelCall = undefined;
-    });
-    return this.cancelCall;
+    // A second tap on the same booking while its call runs waits for that call instead of
+    // cancelling twice; another booking's cancel is a call of its own.
+    return this.oneAtATime(`cancel:${bookingId}`, () => this.cancelBooking(bookingId, reason));
   }
 
   private async cancelBooking(bookingId: string, reason: string): Promise<void> {
@@ -200,7 +193,7 @@ export class BookingDetailScreenController extends Controller {
       responseLabel: "Response",
       toastOnError: true,
       redact: BOOKING_SECRETS,
-      onBusy: this.busy,
+      onBusy: this.busy(),
     });
     if (this.isClosed) return;
     if (model) this.updateBookingStatusModel = model;
@@ -213,10 +206,7 @@ export class BookingDetailScreenController extends Controller {
    * without an id.
    */
   onUserReviewApiCall(bookingId: string, rating: number, review: string): Promise<void> {
-    this.reviewCall ??= this.sendReview(bookingId, rating, review).finally(() => {
-      this.reviewCall = undefined;
-    });
-    return this.reviewCall;
+    return this.oneAtATime(`review:${bookingId}`, () => this.sendReview(bookingId, rating, review));
   }
 
   private async sendReview(bookingId: string, rating: number, review: string): Promise<void> {
@@ -234,7 +224,7 @@ export class BookingDetailScreenController extends Controller {
       statusLabel: "Status Code",
       responseLabel: "Response",
       redact: BOOKING_SECRETS,
-      onBusy: this.busy,
+      onBusy: this.busy(),
     });
     if (this.isClosed) return;
     if (model) this.userReviewModel = model;
@@ -257,7 +247,7 @@ export class BookingDetailScreenController extends Controller {
       path: "user/complain/get",
       query: [["userId", userId]],
       decode: GetComplainModel.decode,
-      onBusy: this.busy,
+      onBusy: this.busy(),
     });
   }
 }

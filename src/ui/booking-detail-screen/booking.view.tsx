@@ -1,60 +1,98 @@
-// The bookings tab in its first form: the pending bookings that the bookings
-// controller holds, for a signed-in customer. The full tab replaces this view.
-import type { ReactNode } from "react";
-import { put } from "../../core/get";
-import { Rebuild } from "../../core/react";
+// The bookings tab (page 1 of the tab shell, and "/bookingDetail"): a guest sees
+// the sign-in screen, a customer with an incomplete profile a link to complete
+// it, everyone else the bookings page. The sign-in screen and the bookings page
+// load when first shown, so the first route stays small.
+import { lazy, type ReactNode, Suspense, useEffect } from "react";
+import { switchTab } from "../../app/tab-switch";
+import { nav } from "../../core/get";
+import { log } from "../../core/log";
+import { Quiet, Rebuild, useRouteEntry } from "../../core/react";
 import { tr } from "../../localization/translations";
 import { AppColors, textStyle } from "../../utils/colors";
-import { LoginScreenController } from "../login/login-screen.controller";
-import { BookingDetailScreenController } from "./booking-detail-screen.controller";
+import { Constant } from "../../utils/constant";
+import type { LoginScreenController } from "../login/login-screen.controller";
+import type { BookingDetailScreenController } from "./booking-detail-screen.controller";
 
-/** Making the view registers the sign-in state and the bookings controller (keeping registered ones). */
-export function bookingPage(): ReactNode {
-  const login = put(new LoginScreenController());
-  const controller = put(new BookingDetailScreenController());
-  return <Booking controller={controller} login={login} />;
+const SignInScreen = lazy(() => import("../login/sign-in.view").then((m) => ({ default: m.SignInScreen })));
+const BookingDetailScreen = lazy(() =>
+  import("./booking-detail-screen.view").then((m) => ({ default: m.BookingDetailScreen })),
+);
+
+/** What the gate shows for the sign-in state. */
+export type BookingGate = "signIn" | "bookings" | "completeProfile";
+
+export function bookingGate(login: { isLogIn: boolean; isUpdate: boolean }): BookingGate {
+  if (login.isLogIn !== true) return "signIn";
+  return login.isUpdate === true ? "bookings" : "completeProfile";
+}
+
+function CompleteProfile(): ReactNode {
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flexWrap: "wrap",
+        whiteSpace: "pre-wrap",
+        blockSize: "100%",
+        padding: 24,
+        ...textStyle("medium", 16, AppColors.primaryTextColor),
+      }}
+      data-testid="complete-profile"
+    >
+      <span>{`${tr("txtPleaseMakeYour")} `}</span>
+      <button
+        type="button"
+        onClick={() => void nav().toNamed("/editProfile")}
+        style={{
+          padding: 0,
+          border: 0,
+          background: "none",
+          textDecoration: "underline",
+          ...textStyle("bold", 16, AppColors.primaryAppColor),
+        }}
+      >
+        {tr("txtProfile!")}
+      </button>
+    </div>
+  );
 }
 
 export function Booking(props: { controller: BookingDetailScreenController; login: LoginScreenController }): ReactNode {
   const { controller, login } = props;
+  const entry = useRouteEntry();
+
+  // On "/bookingDetail" the back key shows the shell's home page beneath and the route stays open;
+  // inside the shell, the shell's own back handling does the same.
+  useEffect(() => {
+    if (entry?.name !== "/bookingDetail") return;
+    const handler = () => {
+      switchTab(0);
+      return true;
+    };
+    entry.onBack = handler;
+    return () => {
+      if (entry.onBack === handler) entry.onBack = null;
+    };
+  }, [entry]);
+
   return (
-    <div style={{ height: "100%", overflowY: "auto", background: AppColors.backGround }} data-screen="booking">
-      <div
-        style={{
-          background: AppColors.primaryAppColor,
-          padding: "calc(env(safe-area-inset-top, 0px) + 18px) 18px 18px",
-          textAlign: "center",
-          ...textStyle("bold", 20, AppColors.whiteColor),
-        }}
-      >
-        {tr("txtBooking")}
-      </div>
+    <div style={{ blockSize: "100%", background: AppColors.backGround }} data-screen="booking">
       <Rebuild controller={login} id="idBookingAndLogin">
-        {() =>
-          login.isLogIn ? (
-            <Rebuild controller={controller} id="idProgressView">
-              {() => (
-                <div>
-                  <div style={{ padding: "16px 18px 6px", ...textStyle("bold", 16, AppColors.primaryTextColor) }}>
-                    {tr("txtPendingOrder")}
-                  </div>
-                  {(controller.getAllBookingModel?.data ?? []).map((b) => (
-                    <div
-                      key={b._id}
-                      style={{
-                        padding: "10px 18px",
-                        borderBottom: "1px solid #f0f2f0",
-                        ...textStyle("regular", 15, AppColors.primaryTextColor),
-                      }}
-                    >
-                      #{b.bookingId ?? ""} · {b.date ?? ""} {b.time.join(", ")}
-                    </div>
-                  ))}
-                </div>
-              )}
-            </Rebuild>
-          ) : null
-        }
+        {() => {
+          log(`is LogIn :: ${String(Constant.storage.readBool("isLogIn"))}`);
+          log(`is Update :: ${String(Constant.storage.readBool("isUpdate"))}`);
+          const gate = bookingGate(login);
+          if (gate === "completeProfile") return <CompleteProfile />;
+          return (
+            <Quiet>
+              <Suspense fallback={null}>
+                {gate === "signIn" ? <SignInScreen embedded /> : <BookingDetailScreen controller={controller} />}
+              </Suspense>
+            </Quiet>
+          );
+        }}
       </Rebuild>
     </div>
   );

@@ -1,4 +1,639 @@
-// The three-step booking flow.
+// The three-step booking flow: 0 the expert, 1 the day and a free slot (which
+// the server checks), 2 the payment method; then the confirmation, the booking
+// or the hand-over to a payment entry, and after a booking the reset of the
+// catalogue's selection, the tab shell and the success notice.
+//
+// This controller is registered by the bindings of the first route, so the
+// dialogs and the payment entries are loaded when first needed, not with it.
+import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
+import { find, isRegistered, nav, routeArguments } from "../../core/get";
+import { realJson } from "../../core/json";
+import { log } from "../../core/log";
+import { tr } from "../../localization/translations";
+import { Constant } from "../../utils/constant";
+import { clearSelection, type Selection } from "../../utils/totals";
+import { Utils } from "../../utils/utils";
+import { CategoryDetailController } from "../category-details/category-detail.controller";
+import { EXPERT_SECRETS } from "../home-screen/get-all-expert.model";
+import { HomeScreenController } from "../home-screen/home-screen.controller";
+import { SplashController } from "../splash-screen/splash.controller";
+import { CreateBookingModel } from "./create-booking.model";
+import { GetBookingModel } from "./get-booking.model";
+import { GetCheckBookingModel } from "./get-check-booking.model";
+import { ServiceWiseExpertModel } from "./service-wise-expert.model";
+import { coveredSlots, dayText, disabledDates, layoutDay, splitBreakTime } from "./slots";
 
-export class BookingScreenController extends Controller {}
+export type BookingScreenId =
+  | "idProgressView"
+  | "idCurrentStep"
+  | "idConfirm"
+  | "idStep1"
+  | "idStep2"
+  | "idStep3"
+  | "idUpdateSlots"
+  | "idUpdateSlots0";
+
+/** The payment method values, sent as "paymentType". */
+export type PaymentType =
+  "cashAfterService" | "Razorpay" | "Stripe" | "flutterWave" | "Pay Pal" | "Pay Stack" | "Cash Free" | "NowPayment";
+
+/** The two dialogs the flow opens; made by the dialog modules, which load when first asked for. */
+export interface BookingDialogs {
+  confirm(): unknown;
+  success(): unknown;
+}
+
+const lazyDialogs: BookingDialogs = {
+  confirm: () => import("../../custom/dialog/confirm-dialog").then((m) => m.showConfirmDialog()),
+  success: () => import("../../custom/dialog/success-dialog").then((m) => m.showSuccessDialog()),
+};
+
+/** The literal notice of a selection that runs into a booked slot or the break start. */
+export const INVALID_SELECTION = "The time you selected is Invalid.\n Please select another time.";
+
+/** How long a booked-or-past notice keeps the next one away. */
+export const NOTICE_PAUSE = 5000;
+
+/** What the reset after a booking needs of a catalogue controller: its rows and its selection. */
+type CatalogueSelection = Partial<Selection> & { onCheckBoxClick?: (value: boolean, index: number) => void };
+
+const cutToWhole = (n: number) => Math.trunc(n);
+
+export class BookingScreenController extends Controller<BookingScreenId> {
+  currentStep = 0;
+  selectedExpertIndex = -1;
+  isAgree = false;
+  /** A booked-or-past slot notice may show now. */
+  isFirstTap = false;
+  paymentType: string = "cashAfterService";
+  morningSlots: string[] = [];
+  afternoonSlots: string[] = [];
+  eveningSlots: string[] = [];
+  coveredSlots: string[] = [];
+  selectedSlot = "";
+  slotsString?: string;
+  selectedDate = dayText(new Date());
+  breakStart = "";
+  breakEnd = "";
+  slotMinutes?: number;
+
+  checkItem?: string[];
+  totalPrice = 0;
+  finalTaxRupee = 0;
+  totalMinute?: number;
+  serviceId?: string[];
+  withOutTaxRupee = 0;
+  routeArguments: unknown;
+
+  categoryDetailController?: CategoryDetailController;
+  homeScreenController?: HomeScreenController;
+  splashController?: SplashController;
+
+  serviceWiseExpertModel?: ServiceWiseExpertModel;
+  getBookingModel?: GetBookingModel;
+  getCheckBookingModel?: GetCheckBookingModel;
+  createBookingModel?: CreateBookingModel;
+
+  /** The failed day answer whose message has been shown, so one answer is told once. */
+  toldDayAnswer?: GetBookingModel;
+
+  /** The clock of "today", begun slots and the disabled days (tests set it). */
+  clock: () => Date = () => new Date();
+  dialogs: BookingDialogs = lazyDialogs;
+  private noticeTimer?: ReturnType<typeof setTimeout>;
+
+  override async onInit(): Promise<void> {
+    this.routeArguments = routeArguments();
+    this.getDataFromArgs();
+    this.splashController = isRegistered(SplashController) ? find(SplashController) : undefined;
+    this.homeScreenController = isRegistered(HomeScreenController) ? find(HomeScreenController) : undefined;
+    this.categoryDetailController = isRegistered(CategoryDetailController) ? find(CategoryDetailController) : undefined;
+    this.selectedDate = dayText(this.clock());
+    await this.onServiceWiseExpertApiCall();
+    if (this.isClosed) return;
+    const experts = this.serviceWiseExpertModel;
+    if (experts && experts.status === false) void Utils.showToast(experts.message ?? "");
+    // The Stripe sheet takes its key from the settings before each payment (the Stripe entry).
+    this.splitBreakTime();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    if (this.noticeTimer) clearTimeout(this.noticeTimer);
+    super.onClose();
+  }
+
+  /** Takes the six "/booking" arguments; nothing when there are none. */
+  getDataFromArgs(): void {
+    const args = this.routeArguments;
+    if (!Array.isArray(args) || args.length === 0) return;
+    if (args.slice(0, 6).every((a) => a === undefined || a === null)) return;
+    const texts = (v: unknown) => (Array.isArray(v) ? (v as string[]) : undefined);
+    const real = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+    this.checkItem = texts(args[0]);
+    this.totalPrice = real(args[1]);
+    this.finalTaxRupee = real(args[2]);
+    this.totalMinute = typeof args[3] === "number" && Number.isInteger(args[3]) ? args[3] : undefined;
+    this.serviceId = texts(args[4]);
+    this.withOutTaxRupee = real(args[5]);
+  }
+
+  // ---- steps ----
+
+  /** One step on, or at the last step the confirmation dialog. */
+  onConfirmButton(): void {
+    if (this.currentStep + 1 === new Constant().stepper().length) {
+      void this.dialogs.confirm();
+      log("----------Completed--------------");
+    } else {
+      this.currentStep += 1;
+    }
+    this.update(["idConfirm", "idCurrentStep", "idStep1", "idStep3"]);
+  }
+
+  /** One step back, or at step 0 the page closes. */
+  onBackStep(): void {
+    if (this.currentStep > 0) this.currentStep -= 1;
+    else nav().back();
+    this.update(["idConfirm", "idCurrentStep", "idStep1", "idStep2"]);
+  }
+
+  /** The system back: a step back, and the expert, the slot and the covered slots are cleared. */
+  onSystemBack(): void {
+    this.onBackStep();
+    this.selectedExpertIndex = -1;
+    this.selectedSlot = "";
+    this.coveredSlots = [];
+  }
+
+  onStep1(index: number): void {
+    this.selectedExpertIndex = this.selectedExpertIndex === index ? -1 : index;
+    log(`----------------------- ${index}`);
+    this.update(["idStep1", "idProgressView", "idConfirm"]);
+  }
+
+  onStep3(value: string): void {
+    this.paymentType = value;
+    log(`currentIndex:: ${value}`);
+    this.update(["idStep3", "idConfirm"]);
+  }
+
+  getDisabledDates(): Date[] {
+    return disabledDates(this.clock());
+  }
+
+  /** A tap on expert card `index`: its id is stored (also when the tap takes the choice away). */
+  onExpertTap(index: number): void {
+    const id = this.serviceWiseExpertModel?.experts?.[index]?._id;
+    void Constant.storage.write("expertId", id);
+    log(`Expert Id Is :: ${id ?? "null"}`);
+    this.onStep1(index);
+  }
+
+  /** A day picked in the day picker: its answer is loaded and laid out; the chosen slots stay. */
+  async onDateChange(date: Date): Promise<void> {
+    this.selectedDate = dayText(date);
+    log(`Selected Date :: ${this.selectedDate}`);
+    await this.onGetBookingApiCall(this.storedExpertId(), this.selectedDate);
+    if (this.isClosed) return;
+    this.splitBreakTime();
+    void this.onStep2();
+  }
+
+  /** The page's Next/Confirm button, by the step at the moment of the tap. */
+  async onNextTap(): Promise<void> {
+    if (this.currentStep === 0) {
+      if (this.selectedExpertIndex === -1) {
+        void Utils.showToast(tr("txtPleaseChooseExpert"));
+        return;
+      }
+      this.onConfirmButton();
+      await this.onGetBookingApiCall(this.storedExpertId(), this.selectedDate);
+      if (this.isClosed) return;
+      this.splitBreakTime();
+      const laidOut = this.onStep2();
+      const day = this.getBookingModel;
+      log(`Get Booking Status :: ${day?.status ?? "null"}`);
+      if (day?.status !== true) this.tellDayAnswer();
+      await laidOut;
+    } else if (this.currentStep === 1) {
+      log("Enter Step 1");
+      if (this.coveredSlots.length === 0) {
+        void Utils.showToast(tr("txtPleaseSelectTime"));
+        return;
+      }
+      // A second tap while the check runs would move on twice (and open the confirmation).
+      await this.oneAtATime("check", () => this.checkAndMoveOn());
+    } else if (this.currentStep === 2) {
+      log("Enter Step 2");
+      // While a booking or a payment is under way, its confirmation is not offered again.
+      if (this.isRunning("confirm")) return;
+      this.onConfirmButton();
+    }
+  }
+
+  private async checkAndMoveOn(): Promise<void> {
+    await this.onGetCheckBookingApiCall(
+      this.selectedDate,
+      this.storedExpertId(),
+      (this.serviceId ?? []).join(","),
+      this.slotsString ?? "",
+      Constant.userId,
+      this.totalPrice,
+      cutToWhole(this.withOutTaxRupee),
+    );
+    if (this.isClosed) return;
+    const check = this.heldCheck();
+    log(`Get Check Booking Status :: ${check?.status ?? "null"}`);
+    if (check?.status !== true) {
+      void Utils.showToast(check?.message ?? "");
+      return;
+    }
+    if (this.currentStep === 1) this.onConfirmButton();
+  }
+
+  /** The message of a failed day answer, once per answer (the step view shows it too). */
+  tellDayAnswer(): void {
+    const day = this.getBookingModel;
+    if (day && this.toldDayAnswer === day) return;
+    this.toldDayAnswer = day;
+    void Utils.showToast(day?.message ?? "");
+  }
+
+  private storedExpertId(): string {
+    const v = Constant.storage.read("expertId");
+    return v === undefined ? "" : String(v);
+  }
+
+  // ---- slots ----
+
+  splitBreakTime(): void {
+    const split = splitBreakTime(this.getBookingModel?.salonTime?.breakTime);
+    this.breakStart = split.breakStart;
+    this.breakEnd = split.breakEnd;
+  }
+
+  /** Lays out the three slot lists of the held day answer. */
+  async onStep2(): Promise<void> {
+    this.splitBreakTime();
+    // The layout runs after the caller's remaining steps (its status toast comes first).
+    await Promise.resolve();
+    if (this.isClosed) return;
+    const hours = this.getBookingModel?.salonTime;
+    this.slotMinutes = hours?.slot ?? 0;
+    log(`Shop Open Time :: ${hours?.openTime ?? ""}`);
+    log(`Shop Close Time :: ${hours?.closedTime ?? ""}`);
+    log(`Break Start Time :: ${this.breakStart}`);
+    log(`Break End Time :: ${this.breakEnd}`);
+    const day = layoutDay({
+      openTime: hours?.openTime,
+      closedTime: hours?.closedTime,
+      slot: this.slotMinutes,
+      breakStart: this.breakStart,
+      breakEnd: this.breakEnd,
+    });
+    this.morningSlots = day.morning;
+    this.afternoonSlots = day.afternoon;
+    this.eveningSlots = day.evening;
+    this.update(["idUpdateSlots", "idUpdateSlots0", "idConfirm"]);
+  }
+
+  /** A tap on a slot cell, with what the cell showed when it was built. */
+  onSlotTap(slot: string, booked: boolean, begun: boolean): void {
+    if (booked) {
+      this.notice("desSlotBooked");
+      return;
+    }
+    if (begun) {
+      this.notice("desPreviousSlot");
+      return;
+    }
+    this.selectSlot(slot);
+    const booked_ = this.getBookingModel?.timeSlots ?? [];
+    if (this.coveredSlots.some((s) => booked_.includes(s))) void Utils.showToast(INVALID_SELECTION);
+    if (this.coveredSlots.includes(this.breakStart.trim())) void Utils.showToast(INVALID_SELECTION);
+  }
+
+  private notice(key: "desSlotBooked" | "desPreviousSlot"): void {
+    if (!this.isFirstTap) return;
+    this.isFirstTap = false;
+    log("is First Tap :: false");
+    void Utils.showToast(tr(key));
+    if (this.noticeTimer) clearTimeout(this.noticeTimer);
+    this.noticeTimer = setTimeout(() => {
+      this.isFirstTap = true;
+      log("Is First Tap :: true");
+    }, NOTICE_PAUSE);
+  }
+
+  selectSlot(slot: string): void {
+    this.selectedSlot = slot;
+    this.addSlotsUntilTime();
+    this.slotsString = this.coveredSlots.join(", ");
+    log(`Slots String :: ${this.slotsString}`);
+    log(`Slots String :: ${JSON.stringify(this.coveredSlots)}`);
+    this.update(["idUpdateSlots0", "idConfirm", "idUpdateSlots"]);
+  }
+
+  /** The covered slots from `selectedSlot` for the services' total duration. */
+  addSlotsUntilTime(): void {
+    this.coveredSlots = coveredSlots(this.selectedSlot, this.totalMinute ?? 0, this.slotMinutes ?? 0, {
+      breakStart: this.breakStart,
+      breakEnd: this.breakEnd,
+    });
+    log(`iterations :: ${Math.max(0, this.coveredSlots.length - 1)}`);
+  }
+
+  // ---- server calls ----
+
+  /**
+   * The busy flag of a "latest wins" request: a superseded request neither keeps
+   * its answer nor clears the flag that the newer one still needs.
+   */
+  private latestBusy(key: string, ids: BookingScreenId[]) {
+    const request = this.latest(key);
+    const busy = this.busy(...ids);
+    return { request, onBusy: (on: boolean) => (on || request.current ? busy(on) : undefined) };
+  }
+
+  async onServiceWiseExpertApiCall(): Promise<void> {
+    const { request, onBusy } = this.latestBusy("experts", ["idProgressView"]);
+    if (!this.serviceId) {
+      // No services to ask for: the call cannot be made, which counts as its failure.
+      log("Error call Get Service Wise Expert Api :: no service ids");
+      void Utils.showToast(this.serviceWiseExpertModel?.message ?? "");
+      return;
+    }
+    const { error } = await apiCall({
+      label: "Get Service Wise Expert",
+      path: "user/booking/serviceWiseExpert",
+      query: [["serviceId", this.serviceId.join(",")]],
+      decode: ServiceWiseExpertModel.decode,
+      redact: EXPERT_SECRETS,
+      store: (model) => {
+        if (request.current) this.serviceWiseExpertModel = model;
+        else log("Get Service Wise Expert answer dropped :: a newer request is under way");
+      },
+      onBusy,
+    });
+    if (this.isClosed) return;
+    if (error !== undefined) void Utils.showToast(this.serviceWiseExpertModel?.message ?? "");
+  }
+
+  async onGetBookingApiCall(expertId: string, date: string): Promise<void> {
+    const { request, onBusy } = this.latestBusy("day", ["idProgressView", "idUpdateSlots", "idUpdateSlots0"]);
+    const { error } = await apiCall({
+      label: "Get Booking",
+      path: "user/booking/getBookingBasedDate",
+      query: [
+        ["date", date],
+        ["expertId", expertId],
+      ],
+      decode: GetBookingModel.decode,
+      store: (model) => {
+        if (request.current) this.getBookingModel = model;
+        else log(`Get Booking answer dropped :: ${date}`);
+      },
+      onBusy,
+    });
+    if (this.isClosed) return;
+    if (error !== undefined && request.current) void Utils.showToast(this.getBookingModel?.message ?? "");
+  }
+
+  /** The server's check of the covered slots; the held result is cleared first, so a failure never reads as a pass. */
+  async onGetCheckBookingApiCall(
+    date: string,
+    expertId: string,
+    serviceIds: string,
+    time: string,
+    userId: string,
+    rupee: number,
+    withoutTaxRupee: number,
+  ): Promise<void> {
+    this.getCheckBookingModel = undefined;
+    const { status, error } = await apiCall({
+      label: "Get Check Booking",
+      method: "GET",
+      path: "user/booking/checkSlot",
+      body: { userId, expertId, date, time, serviceId: serviceIds, rupee: realJson(rupee), withoutTaxRupee },
+      decode: GetCheckBookingModel.decode,
+      store: (model) => {
+        this.getCheckBookingModel = model;
+      },
+      onBusy: this.busy("idProgressView"),
+    });
+    if (this.isClosed) return;
+    if (status !== undefined && status !== 200) log(`Error In Check Booking Api :: ${status}`);
+    if (error !== undefined) void Utils.showToast(this.heldCheck()?.message ?? "");
+  }
+
+  /** Creates the booking; the held answer is cleared first, so a failure never reads as an earlier booking. */
+  async onCreateBookingApiCall(
+    date: string,
+    expertId: string,
+    paymentType: string,
+    serviceIds: string,
+    time: string,
+    rupee: number,
+    userId: string,
+    withoutTaxRupee: number,
+  ): Promise<void> {
+    this.createBookingModel = undefined;
+    const { status } = await apiCall({
+      label: "Create Booking",
+      method: "POST",
+      path: "user/booking",
+      body: {
+        serviceId: serviceIds,
+        expertId,
+        userId,
+        date,
+        time,
+        rupee: realJson(rupee),
+        withoutTaxRupee,
+        paymentType,
+      },
+      decode: CreateBookingModel.decode,
+      statusLabel: "Status Code",
+      responseLabel: "Response",
+      store: (model) => {
+        this.createBookingModel = model;
+      },
+      onBusy: this.busy("idProgressView"),
+    });
+    if (this.isClosed) return;
+    if (status !== undefined) void Utils.showToast(this.heldCreation()?.message ?? "");
+  }
+
+  // Read through these after a call: the answer fields are set by the calls' `store`.
+  private heldCheck(): GetCheckBookingModel | undefined {
+    return this.getCheckBookingModel;
+  }
+
+  private heldCreation(): CreateBookingModel | undefined {
+    return this.createBookingModel;
+  }
+
+  // ---- confirmation and hand-over ----
+
+  /**
+   * The confirmation dialog's Confirm: closes the dialog, then books (cash after
+   * service) or hands the total to the chosen payment entry. It runs once at a
+   * time: a second tap while a booking or a payment start is under way books nothing more.
+   */
+  confirmDialogButton(): Promise<void> {
+    return this.oneAtATime("confirm", () => this.confirmAndPay());
+  }
+
+  private async confirmAndPay(): Promise<void> {
+    const userId = Constant.userId;
+    if (nav().isDialogOpen) nav().back();
+    const total = this.totalPrice;
+    switch (this.paymentType) {
+      case "cashAfterService":
+        await this.createBooking(userId);
+        return;
+      case "Razorpay": {
+        log("it's Razorpay ");
+        const { razorPay } = await import("../../utils/common-payment");
+        // The whole total: the entry charges it in minor units, rounded, never less than the booking.
+        const started = razorPay(total, this.onBookingPaymentSuccess);
+        this.isLoading = false;
+        await started;
+        return;
+      }
+      case "Stripe": {
+        log("it's Stripe");
+        this.busy("idProgressView")(true);
+        log("Called stripe Init");
+        log(`Stripe Payment Type :: ${this.paymentType}`);
+        log(`Stripe Service Id :: ${(this.serviceId ?? []).join(",")}`);
+        log(`Stripe Expert Id :: ${this.storedExpertId()}`);
+        log(`Stripe User Id :: ${userId}`);
+        log(`Stripe Time :: ${this.slotsString ?? ""}`);
+        try {
+          const { stripe } = await import("../../utils/common-payment");
+          await stripe(this.onBookingPaymentSuccess, total);
+        } catch (error) {
+          void Utils.showToast(error instanceof Error ? error.message : String(error));
+        } finally {
+          if (!this.isClosed) this.busy("idProgressView")(false);
+        }
+        return;
+      }
+      case "flutterWave": {
+        const { flutterWave } = await import("../../utils/common-payment");
+        const started = flutterWave(this.onBookingPaymentSuccess, total);
+        this.isLoading = false;
+        await started;
+        return;
+      }
+      case "Pay Pal":
+      case "Pay Stack":
+      case "Cash Free": {
+        const { payPal } = await import("../../utils/common-payment");
+        const started = payPal(this.onBookingPaymentSuccess, total);
+        this.isLoading = false;
+        await started;
+        return;
+      }
+      case "NowPayment": {
+        log("it's NowPayment");
+        const { NowPaymentService } = await import("../../utils/services/now-payment/now-payment-service");
+        await NowPaymentService.init(
+          this.selectedDate,
+          this.storedExpertId(),
+          this.onNowPaymentBookingSuccess,
+          (this.serviceId ?? []).join(","),
+          this.slotsString ?? "",
+          userId,
+          total,
+          total,
+          this.finalTaxRupee,
+          this.withOutTaxRupee,
+          cutToWhole(this.withOutTaxRupee),
+        );
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  /** The gateways' success callback: the booking is created with the gateway's payment type. */
+  readonly onBookingPaymentSuccess = (): Promise<void> =>
+    // A gateway that reported twice still makes one booking.
+    this.oneAtATime("create", () => this.createBooking(Constant.userId));
+
+  /** The crypto payment's success callback: the server has booked already. */
+  readonly onNowPaymentBookingSuccess = async (): Promise<void> => {
+    log("NowPayment booking success - clearing state & navigating to success");
+    this.resetCatalogue(false);
+    this.showBooked();
+  };
+
+  private async createBooking(userId: string): Promise<void> {
+    await this.onCreateBookingApiCall(
+      this.selectedDate,
+      this.storedExpertId(),
+      this.paymentType,
+      (this.serviceId ?? []).join(","),
+      this.slotsString ?? "",
+      this.totalPrice,
+      userId,
+      cutToWhole(this.withOutTaxRupee),
+    );
+    if (this.isClosed) return;
+    const created = this.heldCreation();
+    if (created?.status === true) {
+      this.resetCatalogue(true);
+      this.showBooked();
+    } else {
+      void Utils.showToast(created?.message ?? "");
+    }
+  }
+
+  /** Unticks every service of both catalogue controllers and zeroes their selections. */
+  resetCatalogue(logTotals: boolean): void {
+    const category = this.categoryDetailController;
+    const home = this.homeScreenController;
+    const categoryRows = category?.getServiceModel?.service?.length ?? 0;
+    for (let i = 0; i < categoryRows; i++) category?.onCheckBoxClick(false, i);
+    const homeRows = home?.getAllServiceModel?.services?.length ?? 0;
+    for (let j = 0; j < homeRows; j++) home?.onCheckBoxClick(false, j);
+    if (home) {
+      clearSelection(home);
+      home.update(["idSearchService", "idServiceList", "idBottomService"]);
+    }
+    if (category) {
+      zeroSelection(category);
+      category.update(["idServiceList", "idBottomService"]);
+    }
+    if (!logTotals) return;
+    const pair = (label: string, key: keyof Selection) =>
+      log(`${label} :: home ${String(home?.[key] ?? "")} :: category ${String(category?.[key] ?? "")}`);
+    pair("withOutTaxRupee", "withOutTaxRupee");
+    pair("totalPrice", "totalPrice");
+    pair("finalTaxRupee", "finalTaxRupee");
+    pair("totalMinute", "totalMinute");
+    pair("checkItem", "checkItem");
+    pair("serviceId", "serviceId");
+  }
+
+  /** The booking page gives way to the tab shell, and the success notice shows over it. */
+  private showBooked(): void {
+    nav().offNamed("/bottom");
+    void this.dialogs.success();
+  }
+}
+
+/** Zeroes a selection that may lack some of its fields (its lists are emptied in place). */
+function zeroSelection(s: CatalogueSelection): void {
+  if (Array.isArray(s.checkItem)) s.checkItem.length = 0;
+  if (Array.isArray(s.serviceId)) s.serviceId.length = 0;
+  s.withOutTaxRupee = 0;
+  s.totalPrice = 0;
+  s.finalTaxRupee = 0;
+  s.totalMinute = 0;
+}

@@ -1,11 +1,23 @@
 // The tab shell "/bottom": the page of `pageIndex` above the animated bottom bar.
-import { cloneElement, isValidElement, type ReactNode, useCallback, useMemo, useSyncExternalStore } from "react";
+import {
+  cloneElement,
+  isValidElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from "react";
+import { registerTabShell } from "../../app/tab-switch";
 import { find, nav, put } from "../../core/get";
 import { Quiet, useBackHandler, useRebuild } from "../../core/react";
-import { showExitDialog } from "../../custom/dialog/exit-dialog";
-import { localeSignal, tr } from "../../localization/translations";
+import { localeSignal, type TrKey, tr } from "../../localization/translations";
+import { bookingPage } from "../booking-detail-screen/booking.page";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
+import { homePage } from "../home-screen/home-screen.view";
 import { NotificationController } from "../notification/notification.controller";
+import { notificationPage } from "../notification/notification.page";
+import { profilePage } from "../profile/profile.page";
 import { BottomBarController } from "./bottom-bar.controller";
 import styles from "./bottom-bar-screen.module.css";
 import booking from "./icons/booking.svg";
@@ -18,7 +30,10 @@ import profileFilled from "./icons/profile-filled.svg";
 import profileOutline from "./icons/profile-outline.svg";
 import { tapTab } from "./tab-tap";
 
-const ITEMS = [
+/** How long after the shell first shows the other screens start loading. */
+const PRELOAD_DELAY = 1500;
+
+const ITEMS: { key: TrKey; on: string; off: string; size: number }[] = [
   { key: "txtHome", on: homeFilled, off: home, size: 25 },
   { key: "txtBooking", on: bookingFilled, off: booking, size: 25 },
   { key: "txtNotification", on: notificationFilled, off: notification, size: 23 },
@@ -27,9 +42,10 @@ const ITEMS = [
 
 /** Makes the shell each time "/bottom" is opened: it registers the two controllers its tab handler uses. */
 export function bottomBarPage(): ReactNode {
-  const bookings = put(new BookingDetailScreenController());
-  const notifications = put(new NotificationController());
+  const bookings = put(BookingDetailScreenController);
+  const notifications = put(NotificationController);
   const controller = find(BottomBarController);
+  controller.pages ??= [homePage(), bookingPage(), notificationPage(), profilePage()];
   return <BottomBarScreen controller={controller} bookings={bookings} notifications={notifications} />;
 }
 
@@ -45,18 +61,28 @@ export function BottomBarScreen(props: {
   const language = useSyncExternalStore(localeSignal.subscribe, localeSignal.version);
   const pages = useMemo(
     // biome-ignore lint/correctness/useJsxKeyInIterable: each page is rendered inside a keyed wrapper below
-    () => controller.pages.map((page) => (language > 0 && isValidElement(page) ? cloneElement(page) : page)),
+    () => (controller.pages ?? []).map((page) => (language > 0 && isValidElement(page) ? cloneElement(page) : page)),
     [controller.pages, language],
   );
 
   const onTab = (index: number) => tapTab(index, controller, bookings, notifications);
+
+  // While this shell is mounted, switches asked for from anywhere land on it.
+  useEffect(() => registerTabShell(controller), [controller]);
+
+  // The other screens' modules load in the background once the shell shows, so that
+  // their first opening does not wait for the network.
+  useEffect(() => {
+    const timer = setTimeout(() => void nav().preload(), PRELOAD_DELAY);
+    return () => clearTimeout(timer);
+  }, []);
 
   // Back on the bookings, notifications and profile pages shows home; on home it asks before leaving.
   useBackHandler(
     useCallback(() => {
       if (nav().current?.name !== "/bottom") return false;
       if (controller.pageIndex !== 0) controller.onClick(0);
-      else void showExitDialog();
+      else void import("../../custom/dialog/exit-dialog").then((m) => m.showExitDialog());
       return true;
     }, [controller]),
   );

@@ -22,7 +22,7 @@ beforeEach(async () => {
   lazyPut(HomeScreenController, () => new HomeScreenController());
   lazyPut(NotificationController, () => new NotificationController());
   calls = [];
-  bookings = put(new BookingDetailScreenController());
+  bookings = put(BookingDetailScreenController);
   bookings.onGetAllBookingApiCall = async (status, userId) => {
     calls.push(`${status}:${userId}`);
   };
@@ -66,7 +66,7 @@ describe("a tap on the tab bar", () => {
   it("always reloads the notifications, and only switches for home and profile", async () => {
     tabAt(1);
     const shell = new BottomBarController();
-    const notifications = put(new NotificationController());
+    const notifications = put(NotificationController);
     await new Promise((r) => setTimeout(r, 50)); // the start steps' own loads
     calls.length = 0;
     const before = (await standIn.requests()).filter((r) => r.path === "admin/notification/getForUser").length;
@@ -84,7 +84,7 @@ describe("a tap on the tab bar", () => {
   it("sends two pending loads on a tap of the bookings tab while it shows pending", async () => {
     tabAt(0);
     const shell = new BottomBarController();
-    await tapTab(1, shell, bookings, put(new NotificationController()));
+    await tapTab(1, shell, bookings, put(NotificationController));
     expect(calls).toEqual(["pending:u-1", "pending:u-1"]);
   });
 });

@@ -7,27 +7,26 @@ import { Constant } from "../../utils/constant";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
 import { HomeScreenController } from "../home-screen/home-screen.controller";
 import { NotificationController } from "../notification/notification.controller";
-import { takePendingTab } from "./pending-tab";
-import { tabPages } from "./tab-pages";
 
-export class BottomBarController extends Controller {
+export class BottomBarController extends Controller<"idBottomBar"> {
   /** 0 home, 1 bookings, 2 notifications, 3 profile. */
   pageIndex = 0;
-  readonly bookingDetailScreenController: BookingDetailScreenController;
-  readonly pages: ReactNode[];
+  /** The four pages, made once by the shell's page (home, bookings, notifications, profile). */
+  pages: ReactNode[] | null = null;
 
-  constructor() {
-    super();
-    this.bookingDetailScreenController = put(new BookingDetailScreenController());
-    find(HomeScreenController);
-    const booking = tabPages.booking();
-    find(NotificationController);
-    this.pages = [tabPages.home(), booking, tabPages.notification(), tabPages.profile()];
-    // A push message opened before this shell existed asks for the notifications tab first.
-    this.pageIndex = takePendingTab() ?? 0;
+  private kept?: BookingDetailScreenController;
+
+  /** The bookings tab's controller as it was when the shell was made (or first asked for). */
+  get bookingDetailScreenController(): BookingDetailScreenController {
+    this.kept ??= find(BookingDetailScreenController);
+    return this.kept;
   }
 
   override onInit(): void {
+    // The shell's tabs: the bookings controller kept as it is now, home and notifications found.
+    this.kept = put(BookingDetailScreenController);
+    find(HomeScreenController);
+    find(NotificationController);
     log("Bottom bar init called");
   }
 
@@ -36,7 +35,7 @@ export class BottomBarController extends Controller {
       const kept = this.bookingDetailScreenController;
       if (kept.tabController && kept.tabController.index === 0) {
         log("Enter in bottom condition if");
-        void kept.onGetAllBookingApiCall("pending", Constant.storage.readText("UserId") ?? "");
+        void kept.onGetAllBookingApiCall("pending", Constant.userId);
       } else {
         log("Enter in bottom condition else");
         const registered = find(BookingDetailScreenController);

@@ -11,7 +11,7 @@ export async function tapTab(
   notifications: NotificationController,
 ): Promise<void> {
   shell.onClick(index);
-  const userId = Constant.storage.readText("UserId") ?? "";
+  const userId = Constant.userId;
   if (index === 1) await bookings.onGetAllBookingApiCall("pending", userId);
   if (index === 2) await notifications.onGetNotificationApiCall(userId);
 }

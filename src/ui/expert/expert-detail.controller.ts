@@ -1,7 +1,80 @@
-// One expert's page: services and reviews.
+// One expert's page: the expert with their services, then their reviews.
+import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { routeArguments } from "../../core/get";
-export class ExpertDetailController extends Controller {
+import { log } from "../../core/log";
+import { Constant } from "../../utils/constant";
+import { Utils } from "../../utils/utils";
+import { EXPERT_SECRETS } from "../home-screen/get-all-expert.model";
+import { GetExpertModel } from "./get-expert.model";
+import { GetReviewModel } from "./get-review.model";
+
+export type ExpertDetailId = "idProgressView" | "idExpertDetail" | "idUserReview";
+
+const isDemo = () => Constant.storage.read("isDemoLogin") === true;
+
+export class ExpertDetailController extends Controller<ExpertDetailId> {
   /** [expert id, list index], read from the route current when the controller is built. */
   readonly args = routeArguments<unknown[] | undefined>() ?? [];
+  expertId?: string;
+  getExpertModel?: GetExpertModel;
+  getReviewModel?: GetReviewModel;
+
+  override async onInit(): Promise<void> {
+    this.getDataFromArgs();
+    await this.onGetExpertApiCall();
+    if (this.isClosed) return;
+    if (this.getExpertModel?.status === false) void Utils.showToast(this.getExpertModel.message ?? "");
+    await this.onGetReviewApiCall();
+    if (this.isClosed) return;
+    if (this.getReviewModel?.status === false && !isDemo()) void Utils.showToast(this.getReviewModel.message ?? "");
+    super.onInit();
+  }
+
+  /** The id is taken only when it is a text: a missing one is never sent as "null". */
+  getDataFromArgs(): void {
+    const [id] = Array.isArray(this.args) ? this.args : [];
+    if (typeof id === "string" && id !== "") this.expertId = id;
+  }
+
+  async onGetExpertApiCall(): Promise<void> {
+    const id = this.expertId;
+    if (id === undefined) {
+      log("Get Expert not sent :: no expert id");
+      return;
+    }
+    const { error } = await apiCall({
+      label: "Get Expert",
+      // The id comes from a server answer; encoded, it can only ever name one expert.
+      path: `expert/${encodeURIComponent(id)}`,
+      decode: GetExpertModel.decode,
+      redact: EXPERT_SECRETS,
+      store: (model) => {
+        if (!this.isClosed) this.getExpertModel = model;
+      },
+      onBusy: (busy) => {
+        if (!busy) log("enter finally");
+        this.busy("idProgressView", "idExpertDetail")(busy);
+      },
+    });
+    if (error !== undefined && !this.isClosed) void Utils.showToast(this.getExpertModel?.message ?? "");
+  }
+
+  async onGetReviewApiCall(): Promise<void> {
+    const id = this.expertId;
+    if (id === undefined) {
+      log("Get Review not sent :: no expert id");
+      return;
+    }
+    const { error } = await apiCall({
+      label: "Get Review",
+      path: `user/review/${encodeURIComponent(id)}`,
+      decode: GetReviewModel.decode,
+      store: (model) => {
+        if (!this.isClosed) this.getReviewModel = model;
+      },
+      onBusy: this.busy("idProgressView", "idUserReview"),
+    });
+    if (error !== undefined && !this.isClosed) void Utils.showToast(this.getReviewModel?.message ?? "");
+  }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { installCore, lazyPut, nav, put } from "../../core/get";
+import { registerTabShell } from "../../app/tab-switch";
+import { installCore, nav, putInstance } from "../../core/get";
 import { tr } from "../../localization/translations";
 import { setQuickActions } from "../../platform/app-shortcuts";
 import { FakeQuickActions } from "../../platform/app-shortcuts/fake";
@@ -9,7 +10,6 @@ import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
 import { bookingArguments } from "../../utils/totals";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
-import { BottomBarController } from "../bottom-bar/bottom-bar.controller";
 import { HomeScreenController, QUICK_ACTIONS } from "./home-screen.controller";
 
 const standIn = startStandIn();
@@ -30,7 +30,7 @@ beforeEach(async () => {
   // The bookings controller's own start loads would mix with the home loads under test.
   bookings = new BookingDetailScreenController();
   bookings.onInit = async () => {};
-  put(bookings);
+  putInstance(bookings);
 });
 
 async function started(): Promise<HomeScreenController> {
@@ -196,7 +196,8 @@ describe("ticking services", () => {
   it("keeps the names, ids and totals of the ticked rows, each at its own rate", async () => {
     const home = await started();
     const rebuilt: string[] = [];
-    for (const id of ["idSearchService", "idServiceList", "idBottomService"]) home.listen(id, () => rebuilt.push(id));
+    for (const id of ["idSearchService", "idServiceList", "idBottomService"] as const)
+      home.listen(id, () => rebuilt.push(id));
     home.onCheckBoxClick(true, 0); // Hair Cut, 200 at 18 %
     home.onCheckBoxClick(true, 2); // Blow Dry, 150 at 5 %
     expect(home.checkItem).toEqual(["Hair Cut", "Blow Dry"]);
@@ -268,13 +269,14 @@ describe("the quick actions", () => {
 
   it("open the categories list and the bookings tab", async () => {
     const clicks: number[] = [];
-    lazyPut(BottomBarController, () => ({ onClick: (i: number) => clicks.push(i) }) as unknown as BottomBarController);
+    const leave = registerTabShell({ onClick: (i: number) => clicks.push(i) });
     await started();
     actions.tap("Categories");
     expect(nav().currentRouteName).toBe("/category");
     expect(nav().arguments).toEqual([tr("txtCategory")]);
     actions.tap("Booking");
     actions.tap("Unknown");
+    leave();
     expect(clicks).toEqual([1]);
   });
 });

@@ -1,19 +1,26 @@
 // The home tab's data: categories, experts page by page, services and banners,
 // the search text, and the ticked services with their running totals; also the
 // launcher's three quick actions.
+import { switchTab } from "../../app/tab-switch";
 import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
-import { find, isRegistered, nav, put } from "../../core/get";
+import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { tr } from "../../localization/translations";
 import { getQuickActions, type QuickAction } from "../../platform/app-shortcuts";
 import { Constant } from "../../utils/constant";
 import { ScrollController } from "../../utils/scroll-controller";
 import { TextController } from "../../utils/text-controller";
-import { applyTick, clearSelection, type Selection, type TickRow, tickedTotal } from "../../utils/totals";
+import {
+  applyTick,
+  bookingArguments,
+  clearSelection,
+  type Selection,
+  type TickRow,
+  tickedTotal,
+} from "../../utils/totals";
 import { Utils } from "../../utils/utils";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
-import { BottomBarController } from "../bottom-bar/bottom-bar.controller";
 import { GetAllBannerModel } from "./get-all-banner.model";
 import { GetAllCategoryModel } from "./get-all-category.model";
 import { EXPERT_SECRETS, type Experts, GetAllExpertModel } from "./get-all-expert.model";
@@ -29,8 +36,11 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
   { type: "Categories", title: "Categories", icon: "categories" },
 ];
 
-const PROGRESS = ["idProgressView"];
-const SERVICES = ["idProgressView", "idSearchService", "idServiceList"];
+/** The parts of the home views that rebuild by id. */
+export type HomeId = "idProgressView" | "idSearchService" | "idServiceList" | "idBottomService";
+
+const PROGRESS: HomeId[] = ["idProgressView"];
+const SERVICES: HomeId[] = ["idProgressView", "idSearchService", "idServiceList"];
 
 const rowOf = (s: Service | undefined): TickRow => ({
   name: s?.name,
@@ -40,7 +50,7 @@ const rowOf = (s: Service | undefined): TickRow => ({
   duration: s?.duration,
 });
 
-export class HomeScreenController extends Controller implements Selection {
+export class HomeScreenController extends Controller<HomeId> implements Selection {
   checkItem: string[] = [];
   serviceId: string[] = [];
   /** Picture addresses and types of the held banners, refreshed by the banner strip at each build. */
@@ -55,7 +65,7 @@ export class HomeScreenController extends Controller implements Selection {
   totalMinute = 0;
   withOutTaxRupee = 0;
   finalTaxRupee = 0;
-  readonly bookingDetailScreenController: BookingDetailScreenController;
+  bookingDetailScreenController!: BookingDetailScreenController;
   /** The search text of the search screen, sent as "search". */
   readonly searchController = new TextController();
   getAllCategoryModel?: GetAllCategoryModel;
@@ -63,19 +73,11 @@ export class HomeScreenController extends Controller implements Selection {
   getAllServiceModel?: GetAllServiceModel;
   getAllBannerModel?: GetAllBannerModel;
   expertList: Experts[] = [];
-  isLoading = false;
 
   // A newer request of the same load makes an older answer stale; expert pages
   // asked for before a refresh do not join the list the refresh started.
-  private readonly latest = { category: 0, service: 0, banner: 0 };
   private expertGeneration = 0;
   private stopQuickActions: (() => void) | null = null;
-
-  constructor() {
-    super();
-    // The registered instance, or this new one registered when there is none yet.
-    this.bookingDetailScreenController = put(new BookingDetailScreenController());
-  }
 
   /** The tick of each row of the held services answer; made all false at first read. */
   get isSelected(): boolean[] {
@@ -88,15 +90,14 @@ export class HomeScreenController extends Controller implements Selection {
   }
 
   override async onInit(): Promise<void> {
+    // The registered bookings controller, or a new one registered when there is none yet.
+    this.bookingDetailScreenController = put(BookingDetailScreenController);
     this.scrollController.addListener(this.onPagination);
     if (!this.getAllCategoryModel) await this.onGetAllCategoryApiCall();
     if (!this.getAllExpertModel) await this.onGetAllExpertApiCall(String(this.expertPage), String(EXPERT_PAGE_SIZE));
     if (!this.getAllServiceModel) await this.onGetAllServiceApiCall();
     if (!this.bookingDetailScreenController.getAllBookingModel) {
-      await this.bookingDetailScreenController.onGetAllBookingApiCall(
-        "pending",
-        Constant.storage.readText("UserId") ?? "",
-      );
+      await this.bookingDetailScreenController.onGetAllBookingApiCall("pending", Constant.userId);
     }
     if (!this.getAllBannerModel) await this.onGetAllBannerApiCall();
     if (this.isClosed) return;
@@ -114,23 +115,16 @@ export class HomeScreenController extends Controller implements Selection {
     super.onClose();
   }
 
-  private busy(ids: string[]) {
-    return (busy: boolean) => {
-      this.isLoading = busy;
-      this.update(ids);
-    };
-  }
-
   async onGetAllCategoryApiCall(): Promise<void> {
-    const seq = ++this.latest.category;
+    const request = this.latest("category");
     const { error } = await apiCall({
       label: "Get All Category",
       path: "admin/category",
       decode: GetAllCategoryModel.decode,
       store: (model) => {
-        if (!this.isClosed && seq === this.latest.category) this.getAllCategoryModel = model;
+        if (request.current) this.getAllCategoryModel = model;
       },
-      onBusy: this.busy(PROGRESS),
+      onBusy: this.busy(...PROGRESS),
     });
     if (this.isClosed) return;
     if (error !== undefined) void Utils.showToast(this.getAllCategoryModel?.message ?? "");
@@ -164,12 +158,12 @@ export class HomeScreenController extends Controller implements Selection {
         this.expertList.push(...experts);
         if (experts.length < EXPERT_PAGE_SIZE) this.update(PROGRESS);
       },
-      onBusy: this.busy(PROGRESS),
+      onBusy: this.busy(...PROGRESS),
     });
   }
 
   async onGetAllServiceApiCall(): Promise<void> {
-    const seq = ++this.latest.service;
+    const request = this.latest("service");
     await apiCall({
       label: "Get All Service",
       path: "user/booking/getAllServices",
@@ -177,27 +171,27 @@ export class HomeScreenController extends Controller implements Selection {
       decode: GetAllServiceModel.decode,
       store: (model) => {
         if (this.isClosed) return;
-        if (seq !== this.latest.service) {
+        if (!request.current) {
           log("Get All Service answer dropped :: a newer search is under way");
           return;
         }
         this.getAllServiceModel = model;
         this.selected = model.services.map(() => false);
       },
-      onBusy: this.busy(SERVICES),
+      onBusy: this.busy(...SERVICES),
     });
   }
 
   async onGetAllBannerApiCall(): Promise<void> {
-    const seq = ++this.latest.banner;
+    const request = this.latest("banner");
     const { error } = await apiCall({
       label: "Get All Banner",
       path: "admin/banner/getAllBanner",
       decode: GetAllBannerModel.decode,
       store: (model) => {
-        if (!this.isClosed && seq === this.latest.banner) this.getAllBannerModel = model;
+        if (request.current) this.getAllBannerModel = model;
       },
-      onBusy: this.busy(PROGRESS),
+      onBusy: this.busy(...PROGRESS),
     });
     if (this.isClosed) return;
     if (error !== undefined) void Utils.showToast(this.getAllBannerModel?.message ?? "");
@@ -230,8 +224,61 @@ export class HomeScreenController extends Controller implements Selection {
     this.update(["idSearchService", "idServiceList"]);
   }
 
-  private restoreTicksByName(): void {
+  /** Ticks each row of the held answer exactly when its name is among the chosen names. */
+  restoreTicksByName(): void {
     this.selected = (this.getAllServiceModel?.services ?? []).map((s) => this.checkItem.includes(s.name ?? ""));
+  }
+
+  /** Empties the chosen names and ids, zeroes the totals and unticks every row (no rebuild). */
+  resetSelection(): void {
+    clearSelection(this);
+    this.selected = (this.getAllServiceModel?.services ?? []).map(() => false);
+  }
+
+  /** Whether row `index` shows ticked (a row without an entry is not). */
+  isTicked(index: number): boolean {
+    return this.isSelected[index] === true;
+  }
+
+  /**
+   * Book now from the home card: a guest is taken to the bookings tab (which asks to sign in), an
+   * empty choice is told so, and otherwise the choice goes to the booking flow.
+   */
+  bookNow(): void {
+    if (Constant.storage.read("isLogIn") !== true) {
+      switchTab(1);
+      return;
+    }
+    if (this.checkItem.length === 0) {
+      void Utils.showToast(tr("txtPleaseSelectService"));
+      return;
+    }
+    void nav().toNamed("/booking", bookingArguments(this));
+  }
+
+  /**
+   * Opens a category's page. A choice made on the home card does not follow into the category
+   * (which keeps a selection of its own), so it is cleared first, ticks included, rather than
+   * left counting in totals that no row shows.
+   */
+  openCategory(id: string | undefined, name: string | undefined): void {
+    if (this.checkItem.length > 0) {
+      this.resetSelection();
+      this.update(["idSearchService", "idServiceList", "idBottomService"]);
+    }
+    void nav().toNamed("/categoryDetail", [id, name]);
+  }
+
+  /** A banner tap: type 1 opens its address, type 0 its category, any other type nothing. */
+  onBannerTap(index: number): void {
+    const banner = this.getAllBannerModel?.data[index];
+    const type = this.bannerTypes?.[index];
+    if (type === 1) {
+      const url = banner?.url ?? "";
+      Utils.launchURL(url).catch((error) => log(`Banner link not opened :: ${String(error)}`));
+    } else if (type === 0) {
+      void nav().toNamed("/categoryDetail", [banner?.categoryId?._id, banner?.categoryId?.name]);
+    }
   }
 
   /** Ticks (true) or unticks (false) row `index` of the held services answer, and keeps the totals. */
@@ -270,8 +317,7 @@ export class HomeScreenController extends Controller implements Selection {
     log(`Quick action :: ${type}`);
     if (type === "Search") void nav().toNamed("/search");
     else if (type === "Booking") {
-      if (isRegistered(BottomBarController)) find(BottomBarController).onClick(1);
-      else log("Quick action Booking :: no tab shell yet");
+      switchTab(1);
     } else if (type === "Categories") void nav().toNamed("/category", [tr("txtCategory")]);
   }
 }

@@ -1,76 +1,96 @@
-// The home tab in its first form: the greeting, then the categories and services
-// that the home controller holds. The full home screen replaces this view.
-import type { ReactNode } from "react";
-import { currency } from "../../app/globals";
-import { find } from "../../core/get";
+// The home tab: the greeting with the search box, the quick-booking card, the
+// first categories, the banners and the first experts, with pull-to-refresh.
+import { type ReactNode, useState } from "react";
+import searchIcon from "../../assets/icon/search.svg";
+import { find, nav } from "../../core/get";
 import { Rebuild } from "../../core/react";
+import { PullToRefresh } from "../../custom/pull-to-refresh/pull-to-refresh";
 import { tr } from "../../localization/translations";
-import { AppColors, textStyle } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
+import { Shimmers } from "../../utils/shimmer/shimmers";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
 import { HomeScreenController } from "./home-screen.controller";
+import styles from "./home-screen.module.css";
+import { BannerStrip, CategoryGrid, ExpertGrid } from "./widgets/home-grids";
+import { QuickBookCard } from "./widgets/quick-book-card";
+import { ViewAll } from "./widgets/view-all";
 
 export function homePage(): ReactNode {
   return <HomeScreen controller={find(HomeScreenController)} />;
 }
 
-const section = { padding: "18px 18px 6px", ...textStyle("bold", 17, AppColors.primaryTextColor) };
-const item = {
-  padding: "10px 18px",
-  borderBottom: "1px solid #f0f2f0",
-  ...textStyle("regular", 15, AppColors.primaryTextColor),
-};
+/** "Hello, Maya 👋", or "Hello, Guest 👋" without a stored first name; read at every rebuild. */
+export function greeting(): string {
+  const name = Constant.storage.readText("fName");
+  return `${tr("txtHello")}, ${name ? name : "Guest"} 👋`;
+}
 
 export function HomeScreen(props: { controller: HomeScreenController }): ReactNode {
   const { controller } = props;
   const profile = find(ProfileScreenController);
+  const [servicesOpen, setServicesOpen] = useState(false);
   return (
-    <div style={{ height: "100%", overflowY: "auto", background: AppColors.backGround }} data-screen="home">
-      <div
-        style={{
-          background: AppColors.primaryAppColor,
-          padding: "calc(env(safe-area-inset-top, 0px) + 22px) 18px 22px",
-        }}
-      >
-        <Rebuild controller={profile} id="idProgressView">
-          {() => (
-            <div style={textStyle("bold", 20, AppColors.whiteColor)}>
-              {tr("txtHello")}
-              {Constant.storage.readText("fName") ? `, ${Constant.storage.readText("fName")}` : ""}
-            </div>
-          )}
+    <PullToRefresh className={styles.page} onRefresh={() => controller.onRefresh()} testId="home-scroll">
+      <div data-screen="home">
+        <header className={styles.header}>
+          <Rebuild controller={profile} id="idProgressView">
+            {() => <div className={styles.greeting}>{greeting()}</div>}
+          </Rebuild>
+          <div className={styles.welcome}>{tr("txtWelcomeService")}</div>
+        </header>
+        <button type="button" className={styles.searchBox} onClick={() => void nav().toNamed("/search")}>
+          <img src={searchIcon} alt="" width={20} height={20} />
+          <span>{tr("txtSearchServices")}</span>
+        </button>
+        <h2 className={styles.heading}>{tr("txtQuickBookAppointment")}</h2>
+        <Rebuild controller={controller} id="idProgressView">
+          {() =>
+            controller.isLoading ? (
+              <div className={styles.section}>{Shimmers.homeServiceShimmer()}</div>
+            ) : (
+              <QuickBookCard controller={controller} open={servicesOpen} setOpen={setServicesOpen} />
+            )
+          }
         </Rebuild>
-        <div style={{ marginTop: 4, ...textStyle("regular", 14, "rgba(255,255,255,0.8)") }}>
-          {tr("txtWelcomeService")}
-        </div>
+        <Rebuild controller={controller} id="idProgressView">
+          {() => {
+            const categories = controller.getAllCategoryModel?.categories ?? [];
+            // A heading over nothing says nothing: without categories the section is left out.
+            if (!controller.isLoading && categories.length === 0) return null;
+            return (
+              <>
+                <ViewAll
+                  title={tr("txtCategory")}
+                  link={tr("txtViewAll")}
+                  onTap={() => void nav().toNamed("/category", [tr("txtCategory")])}
+                />
+                {controller.isLoading ? (
+                  <div className={styles.section}>{Shimmers.homeCategoryShimmer()}</div>
+                ) : (
+                  <CategoryGrid controller={controller} />
+                )}
+              </>
+            );
+          }}
+        </Rebuild>
+        <Rebuild controller={controller} id="idProgressView">
+          {() => <BannerStrip controller={controller} />}
+        </Rebuild>
+        <ViewAll
+          title={tr("txtTopExperts")}
+          link={tr("txtViewAll")}
+          onTap={() => void nav().toNamed("/category", [tr("txtTopExperts")])}
+        />
+        <Rebuild controller={controller} id="idProgressView">
+          {() =>
+            controller.isLoading ? (
+              <div className={styles.section}>{Shimmers.homeExpertShimmer()}</div>
+            ) : (
+              <ExpertGrid controller={controller} />
+            )
+          }
+        </Rebuild>
       </div>
-      <Rebuild controller={controller} id="idProgressView">
-        {() => (
-          <div>
-            <div style={section}>{tr("txtCategory")}</div>
-            {(controller.getAllCategoryModel?.categories ?? []).map((c) => (
-              <div key={c._id ?? c.name} style={item}>
-                {c.name ?? ""}
-              </div>
-            ))}
-          </div>
-        )}
-      </Rebuild>
-      <Rebuild controller={controller} id="idServiceList">
-        {() => (
-          <div>
-            <div style={section}>{tr("txtServices")}</div>
-            {(controller.getAllServiceModel?.services ?? []).map((s) => (
-              <div key={s._id ?? s.name} style={{ ...item, display: "flex", justifyContent: "space-between" }}>
-                <span>{s.name ?? ""}</span>
-                <span style={{ color: AppColors.currency }}>
-                  {currency()} {s.price ?? ""}
-                </span>
-              </div>
-            ))}
-          </div>
-        )}
-      </Rebuild>
-    </div>
+    </PullToRefresh>
   );
 }

@@ -6,7 +6,7 @@ import { updateLocale } from "../../localization/translations";
 import { Constant } from "../../utils/constant";
 import { Preference } from "../../utils/preference";
 
-export class LanguageController extends Controller {
+export class LanguageController extends Controller<"idChangeLanguage"> {
   /** The row shown as selected. */
   selectedIndex: number;
   /** The choice the check icon saves; set by the start step. */

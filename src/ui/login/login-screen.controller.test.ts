@@ -1,13 +1,18 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { globals } from "../../app/globals";
 import { config } from "../../config";
 import { installCore, nav, put } from "../../core/get";
+import { setAuthGateway } from "../../platform/auth";
+import { FakeAuth, unsignedIdToken } from "../../platform/auth/fake";
 import { memoryBackend } from "../../platform/store/fake";
-import { BottomBarBinding, EditProfileScreenBinding } from "../../routes/bindings";
+import { BottomBarBinding } from "../../routes/bindings";
+import { EditProfileScreenBinding } from "../../routes/screen-bindings";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
+import { countdownText, firebaseErrorText } from "./firebase-errors";
 import { LoginScreenController } from "./login-screen.controller";
-import { afterLogin } from "./sign-in-sequence";
+import { afterLogin, signInWithPhone } from "./sign-in-sequence";
 
 const standIn = startStandIn();
 
@@ -72,8 +77,10 @@ describe("the login call", () => {
 
 describe("the common sequence after the login call", () => {
   const signIn = async (kind: "email" | "demo" | "phone", args: Record<string, string>) => {
-    const login = put(new LoginScreenController());
-    await login.onLoginApiCall("", kind === "phone" ? "3" : "1", args);
+    const login = put(LoginScreenController);
+    const proof =
+      kind === "phone" ? { idToken: unsignedIdToken({ sub: "p1", phone_number: `+91${args.mobile}` }) } : {};
+    await login.onLoginApiCall("", kind === "phone" ? "3" : "1", { ...args, ...proof });
     const done = await afterLogin(kind, login);
     return { done, login };
   };
@@ -127,5 +134,124 @@ describe("the common sequence after the login call", () => {
     expect(appStore.read("isMobile")).toBe(true);
     expect(nav().stack.map((e) => e.name)).toEqual(["/bottom", "/editProfile"]);
     expect(nav().current?.args).toEqual(["", "", "", "9000011111", 0, "", 3]);
+  });
+});
+
+describe("the phone sign-in", () => {
+  let auth: FakeAuth;
+  beforeEach(() => {
+    auth = new FakeAuth();
+    setAuthGateway(auth);
+    globals.dialCode = "+44";
+  });
+  afterEach(() => {
+    setAuthGateway(null);
+    vi.useRealTimers();
+  });
+
+  const codePage = async (number: string) => {
+    const login = put(LoginScreenController);
+    login.mobileController.text = number;
+    login.onVerificationTap();
+    await vi.waitFor(() => expect(login.verificationId).not.toBe(""));
+    return login;
+  };
+
+  it("sends the dial code and number to Firebase and signs in with its proof, which is never logged", async () => {
+    const login = await codePage("7700900123");
+    expect(login.isVerification).toBe(true);
+    expect(auth.sentTo).toEqual(["+447700900123"]);
+    expect(appStore.read("mobileNumber")).toBe("7700900123");
+    login.otpEditingController.text = "123456";
+    await Promise.all([signInWithPhone(login), signInWithPhone(login)]);
+    const logins = (await standIn.requests()).filter((r) => r.path === "user/login");
+    expect(logins).toHaveLength(1);
+    expect(JSON.parse(logins[0].rawBody)).toMatchObject({ mobile: "7700900123", loginType: "3", email: null });
+    const bearer = logins[0].headers.authorization;
+    expect(bearer).toMatch(/^Bearer \S+/);
+    const lines = logLines.join("\n");
+    expect(lines).not.toContain(bearer.slice(7));
+    expect(lines).not.toContain("123456");
+    expect(logLines.find((l) => l.startsWith("User Credential :: "))).toBe(
+      'User Credential :: {"uid":"phone-+447700900123","phoneNumber":"+447700900123"}',
+    );
+    // A new number's profile is incomplete: profile editing opens over the shell.
+    expect(nav().stack.map((e) => e.name)).toEqual(["/bottom", "/editProfile"]);
+    expect(appStore.read("isMobile")).toBe(true);
+  });
+
+  it("keeps the code page and calls no server when Firebase refuses the code", async () => {
+    const login = await codePage("7700900123");
+    login.otpEditingController.text = "000000";
+    await signInWithPhone(login);
+    expect(toasts).toEqual(["Invalid verification code."]);
+    expect((await standIn.requests()).filter((r) => r.path === "user/login")).toEqual([]);
+    expect(login.isVerification).toBe(true);
+    expect(login.otpEditingController.text).toBe("000000");
+    expect(login.isLoading).toBe(false);
+  });
+
+  it("toasts Firebase's refusal to send a code", async () => {
+    auth.sendFailure = "too-many-requests";
+    const login = put(LoginScreenController);
+    login.mobileController.text = "7700900123";
+    login.onVerificationTap();
+    await vi.waitFor(() => expect(toasts).toEqual(["Too many requests. Please try again later."]));
+    expect(login.isVerification).toBe(true);
+  });
+
+  it.each([
+    ["no proof", undefined],
+    ["a proof of another number", unsignedIdToken({ sub: "x", phone_number: "+447700900999" })],
+    ["a proof of another project", unsignedIdToken({ sub: "x", phone_number: "+447700900123" }, "other-project")],
+    ["a signed-looking token", "eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ4In0.c2ln"],
+  ])("the server refuses a phone sign-in with %s", async (_, idToken) => {
+    const login = put(LoginScreenController);
+    await login.onLoginApiCall("", "3", { mobile: "7700900123", idToken });
+    expect(login.loginModel).toEqual({ status: false, message: "The sign-in could not be verified" });
+  });
+
+  it("counts down from 70, stops at 0:00, and restarts at 60 only from there", async () => {
+    vi.useFakeTimers();
+    const login = put(LoginScreenController);
+    login.onVerificationTap();
+    expect(toasts).toEqual(["Please Enter Mobile Number"]);
+    expect(login.isVerification).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(login.timerSeconds).toBe(65);
+    login.mobileController.text = "7700900123";
+    login.onVerificationTap();
+    expect(login.isVerification).toBe(true);
+    vi.advanceTimersByTime(3000);
+    expect(login.timerSeconds).toBe(62);
+    login.onResendOtp();
+    vi.advanceTimersByTime(70_000);
+    expect(login.timerSeconds).toBe(0);
+    expect(login.timer).toBeNull();
+    login.onChangeNumber();
+    login.onVerificationTap();
+    expect(login.timerSeconds).toBe(60);
+    vi.advanceTimersByTime(1000);
+    expect(login.timerSeconds).toBe(59);
+    login.onClose();
+    vi.advanceTimersByTime(5000);
+    expect(login.timerSeconds).toBe(59);
+  });
+
+  it("writes the countdown and the Firebase refusals as the code page shows them", () => {
+    expect([70, 60, 9, 0].map(countdownText)).toEqual(["1:10", "1:00", "0:09", "0:00"]);
+    expect(
+      [
+        "invalid-verification-code",
+        "auth/session-expired",
+        "credential-already-in-use",
+        "auth/captcha-check-failed",
+      ].map(firebaseErrorText),
+    ).toEqual([
+      "Invalid verification code.",
+      "Verification session has expired. Please try again.",
+      "The phone number is already linked to another account.",
+      "An error occurred during OTP verification.",
+    ]);
   });
 });

@@ -1,17 +1,20 @@
 // What every sign-in does once the login call has answered: the store writes,
 // the profile fetch, and the first screen of the signed-in customer.
 import { globals } from "../../app/globals";
+import { errorText } from "../../core/api";
 import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
-import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
 import type { LoginScreenController } from "./login-screen.controller";
 
 export type SignInKind = "email" | "demo" | "google" | "phone";
 
 const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
+
+// Profile editing loads with its screen; the sign-in's last steps reach it the same way.
+const editProfileModule = () => import("../edit-profile/edit-profile-screen.controller");
 
 /**
  * Runs the common sequence after `onLoginApiCall` for one kind of sign-in.
@@ -44,14 +47,17 @@ export async function afterLogin(kind: SignInKind, login: LoginScreenController)
   log(`is LogIn Controller :: ${String(store.read("isLogIn"))}`);
   log(`is Update Controller :: ${String(store.read("isUpdate"))}`);
 
-  const profile = put(new ProfileScreenController());
+  const profile = put(ProfileScreenController);
   if (kind === "google" && user?.isUpdate === false) {
     const held = profile.profileModel?.user;
     void store.write("isGetUserId", held?._id);
     void store.write("userImage", held?.image);
-    void nav().toNamed("/editProfile", ["", "", user.email, user.mobile, 0, user.bio, user.loginType]);
-    setTimeout(() => {
-      const edit = put(new EditProfileScreenController());
+    // The login record's numbers keep their written form: the page takes a plain number.
+    const loginType = user.loginType === undefined ? undefined : Number(user.loginType);
+    void nav().toNamed("/editProfile", ["", "", user.email, user.mobile, 0, user.bio, loginType]);
+    setTimeout(async () => {
+      const { EditProfileScreenController } = await editProfileModule();
+      const edit = put(EditProfileScreenController);
       edit.getDataFromArgs();
       edit.getArgumentsData();
       login.update(["idProgressView"]);
@@ -72,7 +78,7 @@ export async function afterLogin(kind: SignInKind, login: LoginScreenController)
     void nav().offAllNamed("/bottom");
     openedBottom = true;
     if (kind === "phone") login.update(["idBookingAndLogin"]);
-    if (kind === "email" || kind === "demo") put(new EditProfileScreenController()).signOnTap();
+    if (kind === "email" || kind === "demo") put((await editProfileModule()).EditProfileScreenController).signOnTap();
   } else if (kind !== "google") {
     void Utils.showToast(profile.profileModel?.message ?? "");
   }
@@ -92,3 +98,28 @@ export async function afterLogin(kind: SignInKind, login: LoginScreenController)
 
 /** The push token every sign-in sends. */
 export const pushToken = (): string => globals.fcmToken;
+
+const phoneSignIns = new WeakMap<LoginScreenController, Promise<void>>();
+
+/**
+ * The phone sign-in of the code page's "txtVerify": Firebase checks the code, then the app
+ * server signs in the stored number with Firebase's proof of it. A second tap while one
+ * runs gets the running one.
+ */
+export function signInWithPhone(login: LoginScreenController): Promise<void> {
+  const running = phoneSignIns.get(login);
+  if (running) return running;
+  const started = (async () => {
+    const mobile = String(Constant.storage.read("mobileNumber") ?? "");
+    try {
+      await login.verifyOTP(mobile);
+    } catch (error) {
+      log(`Phone sign-in ended :: ${errorText(error)}`);
+      return;
+    }
+    await login.onLoginApiCall(pushToken(), "3", { mobile, idToken: login.takePhoneIdToken() });
+    await afterLogin("phone", login);
+  })().finally(() => phoneSignIns.delete(login));
+  phoneSignIns.set(login, started);
+  return started;
+}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
 import { logLines } from "../../test/setup";
 import { NotificationController } from "./notification.controller";
@@ -32,7 +32,7 @@ it("shows each card's time of day, the second piece of its date, and logs both p
   expect(logLines).toContain("time :: 10:30:00 AM");
 });
 
-it("shows the placeholder while a load runs, over a list shown before, and the empty state without a list", () => {
+it("shows the placeholder while a load runs, over a list shown before, and the empty state without a list", async () => {
   const c = new NotificationController();
   c.notificationModel = { notification: [{ _id: "1", title: "Booked" }] };
   shown(c);
@@ -42,7 +42,8 @@ it("shows the placeholder while a load runs, over a list shown before, and the e
     c.update(["idProgressView"]);
   });
   expect(screen.queryByText("Booked")).toBeNull();
-  expect(document.querySelector("[data-block=notification]")).not.toBeNull();
+  // The placeholders' module loads when one is first shown.
+  await waitFor(() => expect(document.querySelector("[data-block=notification]")).not.toBeNull(), { timeout: 8000 });
   act(() => {
     c.isLoading = false;
     c.notificationModel = { status: true, notification: [] };

@@ -1,37 +1,20 @@
 // The notification list: one card per message, a placeholder while it loads, an empty state.
-import { type ReactNode, useState } from "react";
-import { find } from "../../core/get";
+import type { ReactNode } from "react";
 import { log } from "../../core/log";
 import { Rebuild } from "../../core/react";
+import { NetworkImage } from "../../custom/network-image/network-image";
 import { tr } from "../../localization/translations";
 import { Shimmers } from "../../utils/shimmer/shimmers";
 import imagePlaceholder from "../profile/icons/image-placeholder.svg";
 import noNotification from "../profile/icons/no-notification.svg";
-import { NotificationController } from "./notification.controller";
+import type { NotificationController } from "./notification.controller";
 import { type Notification, timeOf } from "./notification.model";
 import styles from "./notification-screen.module.css";
 
-export function notificationPage(): ReactNode {
-  return <NotificationScreen controller={find(NotificationController)} />;
-}
-
+/** The picture of a notification; the placeholder shows while it loads and when it cannot be shown. */
 function Avatar(props: { address: string }): ReactNode {
-  const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
-  return (
-    <span className={styles.avatar}>
-      {state !== "ready" && <img className="placeholder" src={imagePlaceholder} alt="" />}
-      {state !== "failed" && props.address !== "" && (
-        <img
-          className="photo"
-          src={props.address}
-          alt=""
-          style={state === "ready" ? undefined : { position: "absolute", opacity: 0 }}
-          onLoad={() => setState("ready")}
-          onError={() => setState("failed")}
-        />
-      )}
-    </span>
-  );
+  const placeholder = <img className={styles.placeholder} src={imagePlaceholder} alt="" />;
+  return <NetworkImage src={props.address} placeholder={placeholder} error={placeholder} className={styles.avatar} />;
 }
 
 function NotificationCard(props: { item: Notification; index: number; count: number }): ReactNode {

@@ -5,13 +5,12 @@ import { log } from "../../core/log";
 import { Constant } from "../../utils/constant";
 import { NotificationModel } from "./notification.model";
 
-export class NotificationController extends Controller {
+export class NotificationController extends Controller<"idProgressView"> {
   notificationModel?: NotificationModel;
-  isLoading = false;
 
   override onInit(): void {
     log("Enter Notifiction Controller");
-    void this.onGetNotificationApiCall(Constant.storage.readText("UserId") ?? "");
+    void this.onGetNotificationApiCall(Constant.userId);
   }
 
   async onGetNotificationApiCall(userId: string): Promise<void> {
@@ -25,10 +24,7 @@ export class NotificationController extends Controller {
       store: (model) => {
         this.notificationModel = model;
       },
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update(["idProgressView"]);
-      },
+      onBusy: this.busy(),
     });
   }
 }

@@ -6,9 +6,8 @@ import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { ProfileModel } from "./profile.model";
 
-export class ProfileScreenController extends Controller {
+export class ProfileScreenController extends Controller<"idProgressView" | "idEditEmail"> {
   profileModel?: ProfileModel;
-  isLoading = false;
 
   override async onInit(): Promise<void> {
     if (Constant.storage.readBool("isLogIn")) await this.onGetUserApiCall();
@@ -17,7 +16,7 @@ export class ProfileScreenController extends Controller {
 
   /** The login type only shows in a debug line; the request does not carry it. */
   async onGetUserApiCall(loginType?: number): Promise<void> {
-    const userId = Constant.storage.readText("UserId") ?? "";
+    const userId = Constant.userId;
     const query: [string, string][] = [["userId", userId]];
     log(`Get User Id :: ${JSON.stringify(Object.fromEntries(query))}`);
     log(
@@ -37,10 +36,7 @@ export class ProfileScreenController extends Controller {
         void Constant.storage.write("UserName", user?.fname ?? "");
         void Constant.storage.write("UserContactNumber", user?.mobile ?? 0);
       },
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update(["idProgressView", "idEditEmail"]);
-      },
+      onBusy: this.busy("idProgressView", "idEditEmail"),
     });
     if (error !== undefined) void Utils.showToast(this.profileModel?.message ?? "");
   }

@@ -1,19 +1,20 @@
 // The profile tab: the customer's picture, name and contact with an edit badge,
 // and the menu (or the guest menu).
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
+import { switchTab } from "../../app/tab-switch";
 import { config } from "../../config";
-import { find, nav, put } from "../../core/get";
+import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { Rebuild } from "../../core/react";
 import { showLogOutDialog } from "../../custom/dialog/log-out-dialog";
+import { NetworkImage } from "../../custom/network-image/network-image";
 import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
-import { BottomBarController } from "../bottom-bar/bottom-bar.controller";
 import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
-import { LoginScreenController } from "../login/login-screen.controller";
+import type { LoginScreenController } from "../login/login-screen.controller";
 import aboutApp from "./icons/about-app.svg";
 import help from "./icons/help.svg";
 import logOut from "./icons/log-out.svg";
@@ -22,19 +23,12 @@ import profileEdit from "./icons/profile-edit.svg";
 import raiseComplain from "./icons/raise-complain.svg";
 import setting from "./icons/setting.svg";
 import signIn from "./icons/sign-in.svg";
-import { ProfileScreenController } from "./profile-screen.controller";
+import type { ProfileScreenController } from "./profile-screen.controller";
 import styles from "./profile-screen.module.css";
 import { MenuRow } from "./widgets/menu-row";
 
 /** The default picture on the app server. */
 export const defaultProfilePicture = (): string => `${config.apiBaseUrl}static/media/male.459a8699b07b4b9bf3d6.png`;
-
-/** Makes the page: it registers its controller (keeping a registered one) and looks up the sign-in state. */
-export function profilePage(): ReactNode {
-  const controller = put(new ProfileScreenController());
-  const login = find(LoginScreenController);
-  return <ProfileScreen controller={controller} login={login} />;
-}
 
 /** The edit badge: refresh the profile, then open its editing with the fetched values. */
 async function onEditBadge(controller: ProfileScreenController): Promise<void> {
@@ -48,7 +42,7 @@ async function onEditBadge(controller: ProfileScreenController): Promise<void> {
   void Constant.storage.write("fName", user?.fname);
   void Constant.storage.write("lName", user?.lname);
   setTimeout(() => {
-    const edit = put(new EditProfileScreenController());
+    const edit = put(EditProfileScreenController);
     edit.getDataFromArgs();
     edit.getArgumentsData();
   }, 100);
@@ -63,21 +57,10 @@ async function onEditBadge(controller: ProfileScreenController): Promise<void> {
   ]);
 }
 
+/** The customer's picture (the server's default one when none is stored); the local picture when it cannot be shown. */
 function ProfilePicture(props: { className: string }): ReactNode {
-  const stored = Constant.storage.readText("userImage");
-  const address = stored || defaultProfilePicture();
-  const [failed, setFailed] = useState<string | null>(null);
-  const broken = failed === address;
-  return (
-    <img
-      className={props.className}
-      src={broken ? male : address}
-      onError={() => setFailed(address)}
-      width={120}
-      height={120}
-      alt=""
-    />
-  );
+  const address = Constant.storage.readText("userImage") || defaultProfilePicture();
+  return <NetworkImage src={address} error={male} className={props.className} />;
 }
 
 export function ProfileScreen(props: { controller: ProfileScreenController; login: LoginScreenController }): ReactNode {
@@ -109,7 +92,7 @@ export function ProfileScreen(props: { controller: ProfileScreenController; logi
       {settingRow()}
       {aboutRow()}
       {helpRow()}
-      {row(signIn, () => put(new BottomBarController()).onClick(1), tr("txtSignInYourAccount"), tr("txtSignIn"))}
+      {row(signIn, () => switchTab(1), tr("txtSignInYourAccount"), tr("txtSignIn"))}
     </div>
   );
 

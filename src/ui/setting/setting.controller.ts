@@ -7,11 +7,10 @@ import { Preference } from "../../utils/preference";
 import { Utils } from "../../utils/utils";
 import { DeleteModel } from "./setting.model";
 
-export class SettingController extends Controller {
+export class SettingController extends Controller<"idProgressView" | "idChangeLanguage"> {
   savedLanguageCode?: string;
   savedCountryCode?: string;
   deleteModel?: DeleteModel;
-  isLoading = false;
 
   getLanguageData(): void {
     this.savedLanguageCode = Preference.getString("LANGUAGE") ?? "en";
@@ -23,7 +22,7 @@ export class SettingController extends Controller {
   async onDeleteUserApiCall(mobile: string): Promise<void> {
     const body = { mobile, loginType: 3 };
     log(`Delete User Body :: ${JSON.stringify(body)}`);
-    const query: [string, string][] = [["userId", Constant.storage.readText("UserId") ?? ""]];
+    const query: [string, string][] = [["userId", Constant.userId]];
     log(`Delete User Id :: ${JSON.stringify(Object.fromEntries(query))}`);
     await apiCall({
       label: "Delete User",
@@ -37,10 +36,7 @@ export class SettingController extends Controller {
       },
       statusLabel: "Status Code",
       responseLabel: "Response",
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update(["idProgressView"]);
-      },
+      onBusy: this.busy(),
     });
     void Utils.showToast(this.deleteModel?.message ?? "");
   }

@@ -19,7 +19,7 @@ const names = () =>
 beforeEach(async () => {
   await appStore.open(memoryBackend());
   installCore(AppPages.list, { page: 0, dialog: 0 });
-  put(new SplashController());
+  put(SplashController);
   nav().offAllNamed("/");
 });
 
@@ -35,8 +35,8 @@ describe("the registry after the splash", () => {
       "SearchScreenController@/",
       "SplashController@none",
     ]);
-    expect(getCore().registry.isRegistered(SignInController)).toBe(true);
-    expect(getCore().registry.isBuilt(SignInController)).toBe(false);
+    // The sign-in screen's controller loads with that screen: nothing of it is registered yet.
+    expect(getCore().registry.isRegistered(SignInController)).toBe(false);
   });
 
   it("rebuilds the shared controllers each time the tab shell clears the stack", () => {
@@ -118,7 +118,7 @@ describe("a start without the server's settings", () => {
     // Every settings call of this start fails, the run's settings controller's own included.
     await standIn.control("fault", { path: "admin/setting/get", mode: "http500" });
     installCore(AppPages.list, { page: 0, dialog: 0 });
-    put(new SplashController());
+    put(SplashController);
     nav().offAllNamed("/");
   });
 

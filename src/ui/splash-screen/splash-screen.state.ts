@@ -1,7 +1,9 @@
 // The splash's logic: the shared controllers are built while the scene plays,
 // the settings are fetched once more, the version is checked, and the first
 // screen is chosen exactly once, when both the scene and the check are done.
+
 import { initFirebase } from "../../app/push-notifications";
+import { dropPendingTab } from "../../app/tab-switch";
 import { find, nav } from "../../core/get";
 import { log } from "../../core/log";
 import { tr } from "../../localization/translations";
@@ -100,6 +102,8 @@ export class SplashScreenState {
       void nav().offAllNamed("/bottom");
       return;
     }
+    // A tab asked for by a message opened at start was meant for the shell; none comes now.
+    dropPendingTab();
     const user = this.profileScreenController.profileModel?.user;
     void nav().offAllNamed("/editProfile", [
       user?.fname,

@@ -1,7 +1,5 @@
 // The splash "/": the animated scene while the start-up finishes, then the first screen.
 import { type ReactNode, useSyncExternalStore } from "react";
-import { showAppActiveDialog } from "../../custom/dialog/app-active-dialog";
-import { showForceUpdateDialog } from "../../custom/dialog/force-update-dialog";
 import { keepFocus } from "../../custom/font";
 import { tr } from "../../localization/translations";
 import styles from "./splash-screen.module.css";
@@ -11,8 +9,9 @@ import { VelmoraSplash } from "./velmora-splash/velmora-splash";
 /** The route's page builder: the state (and its look-ups) is made with the page, never during a render. */
 export function splashPage(): ReactNode {
   const state = new SplashScreenState({
-    forceUpdate: () => void showForceUpdateDialog(),
-    maintenance: () => void showAppActiveDialog(),
+    // The two stops are rare: their dialogs load when one is reached.
+    forceUpdate: () => void import("../../custom/dialog/force-update-dialog").then((m) => m.showForceUpdateDialog()),
+    maintenance: () => void import("../../custom/dialog/app-active-dialog").then((m) => m.showAppActiveDialog()),
   });
   return <SplashScreen state={state} />;
 }

@@ -12,8 +12,7 @@ import { SETTING_SECRETS, SettingModel } from "./setting.model";
 /** The code the dial-code lookup uses when the country is unknown (or not in the table). */
 const FALLBACK_COUNTRY = "IN";
 
-export class SplashController extends Controller {
-  isLoading = false;
+export class SplashController extends Controller<"idProgressView" | "idGetCountry"> {
   settingModel?: SettingModel;
   countryModel?: GetCountryModel;
 
@@ -22,13 +21,6 @@ export class SplashController extends Controller {
     await loadDialCodes().catch((e) => log(`Dial codes failed to load :: ${String(e)}`));
     this.getDialCode();
     await this.onSettingApiCall();
-  }
-
-  private busy(ids: string[]) {
-    return (busy: boolean) => {
-      this.isLoading = busy;
-      this.update(ids);
-    };
   }
 
   async onSettingApiCall(): Promise<void> {
@@ -42,7 +34,7 @@ export class SplashController extends Controller {
         // Every later successful answer refreshes the symbol, so a failed first call is made good.
         if (model.setting) globals.currencySymbol = model.setting.currencySymbol ?? "";
       },
-      onBusy: this.busy(["idProgressView"]),
+      onBusy: this.busy("idProgressView"),
     });
   }
 
@@ -65,7 +57,7 @@ export class SplashController extends Controller {
         log(`The Country Name :: ${globals.countryName ?? ""}`);
         log(`The Country Code :: ${globals.countryCode ?? ""}`);
       },
-      onBusy: this.busy(["idGetCountry"]),
+      onBusy: this.busy("idGetCountry"),
     });
     if (error === undefined) log("Get Country Api Call Successful");
   }

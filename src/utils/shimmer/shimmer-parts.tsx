@@ -173,15 +173,6 @@ export function Picture({ src, size }: { src: string; size: number }): ReactNode
   );
 }
 
-/** A text painted by the shimmer. */
-export function ShimmerText({ text, style }: { text: string; style?: CSSProperties }): ReactNode {
-  return (
-    <span className={`${styles.paint} ${styles.text}`} style={style}>
-      {text}
-    </span>
-  );
-}
-
 /** A divider: a 1-wide line in a 16-high space, `indent` in from both ends. */
 export function Divider({ indent = 0, alpha = 1 }: { indent?: number; alpha?: number }): ReactNode {
   return (

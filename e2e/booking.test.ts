@@ -1,0 +1,256 @@
+// The booking flow in the browser: services ticked on home, an expert, a day
+// and a slot, cash after service, the confirmation and the success notice.
+import type { Page } from "@playwright/test";
+import { currentRoute, MAYA, seedStore, toasts } from "./app";
+import { expect, type StandIn, screenshot, test } from "./fixtures";
+
+const FARAH = "66e000000000000000000006";
+const AISHA = "66e000000000000000000001";
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Tomorrow in the browser's calendar (the tests run in one zone with the browser). */
+function tomorrow(): Date {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+}
+
+type Booked = Record<string, unknown>;
+const storedBookings = async (standIn: StandIn) =>
+  ((await standIn.control("bookings")) as { bookings: Booked[] }).bookings;
+
+/** What the test reads and changes of the home controller, found in the registry by its shape. */
+interface HomeSelection {
+  getAllServiceModel?: { services?: { name?: string }[] };
+  getAllBannerModel?: unknown;
+  onCheckBoxClick(v: boolean, i: number): void;
+  checkItem: string[];
+  serviceId: string[];
+  totalPrice: number;
+  finalTaxRupee: number;
+  totalMinute: number;
+  withOutTaxRupee: number;
+}
+
+interface TestWindow {
+  __salon: {
+    core: {
+      registry: { builtTypes(): { type: unknown }[]; find(t: unknown): unknown };
+      navigator: { toNamed(n: string, a: unknown): void };
+    };
+  };
+  __home(): HomeSelection | undefined;
+}
+
+async function shell(page: Page): Promise<void> {
+  await seedStore(page, MAYA);
+  await page.addInitScript(() => {
+    const w = window as unknown as TestWindow;
+    w.__home = () => {
+      const { registry } = w.__salon.core;
+      return registry
+        .builtTypes()
+        .map((t) => registry.find(t.type) as Record<string, unknown>)
+        .find((x) => x && "getAllServiceModel" in x && typeof x.onCheckBoxClick === "function") as
+        | HomeSelection
+        | undefined;
+    };
+  });
+  await page.goto("/");
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
+}
+
+/**
+ * Ticks services on the home controller by name, as the home rows do, and opens
+ * "/booking" with the six arguments the Book button hands over.
+ */
+async function tickAndBook(page: Page, names: string[]): Promise<void> {
+  // The home start step ends by clearing the selection: tick only after its last load (the banners).
+  await page.waitForFunction(() => {
+    const home = (window as unknown as TestWindow).__home();
+    return (home?.getAllServiceModel?.services?.length ?? 0) > 0 && home?.getAllBannerModel !== undefined;
+  });
+  await page.evaluate(async (wanted) => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const w = window as unknown as TestWindow;
+    const home = w.__home() as HomeSelection;
+    const services = home.getAllServiceModel?.services ?? [];
+    for (const name of wanted)
+      home.onCheckBoxClick(
+        true,
+        services.findIndex((s) => s.name === name),
+      );
+    const round2 = (n: number) => Number(n.toFixed(2));
+    w.__salon.core.navigator.toNamed("/booking", [
+      home.checkItem,
+      round2(home.totalPrice),
+      round2(home.finalTaxRupee),
+      home.totalMinute,
+      home.serviceId,
+      home.withOutTaxRupee,
+    ]);
+  }, names);
+  await expect(page.locator('[data-screen="booking-flow"]')).toBeVisible();
+}
+
+/** The home selection as the home controller holds it. */
+async function homeSelection(page: Page): Promise<{ checkItem: string[]; totalPrice: number }> {
+  return page.evaluate(() => {
+    const home = (window as unknown as TestWindow).__home() as HomeSelection;
+    return { checkItem: [...home.checkItem], totalPrice: home.totalPrice };
+  });
+}
+
+const nextButton = (page: Page) => page.getByTestId("booking-panel").getByRole("button");
+
+/** Picks tomorrow in the day strip (in the next month's strip when today is the last day). */
+async function pickTomorrow(page: Page): Promise<string> {
+  const day = tomorrow();
+  if (day.getDate() === 1) await page.getByRole("button", { name: "Next month" }).click();
+  const text = dayText(day);
+  await page.locator(`[data-day="${text}"]`).click();
+  await expect(page.locator(`[data-day="${text}"]`)).toHaveAttribute("aria-pressed", "true");
+  return text;
+}
+
+test("a customer books two services with an expert on a free slot, paying after the service", async ({
+  page,
+  standIn,
+}) => {
+  await shell(page);
+  await tickAndBook(page, ["Hair Cut", "Blow Dry"]);
+
+  // Step 0: the experts who offer both services.
+  const cards = page.getByTestId("expert-card");
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toHaveAccessibleName("Farah Haddad");
+  await expect(page.getByTestId("booking-panel")).toContainText("Hair Cut , Blow Dry");
+  await expect(page.getByTestId("booking-panel")).toContainText("$ 350.00 ($43.50 Tax)= $ 393.50");
+  await nextButton(page).click();
+  await expect.poll(() => toasts(page)).toContain("Please Choose Your Expert First");
+  await cards.first().click();
+  await expect(cards.first()).toHaveAttribute("aria-pressed", "true");
+  await screenshot(page, "booking-expert");
+
+  // Step 1: a day and a free slot.
+  await nextButton(page).click();
+  await expect(page.getByTestId("stepper")).toHaveAttribute("data-step", "1");
+  await expect(page.getByTestId("day-timeline")).toBeVisible();
+  const date = await pickTomorrow(page);
+  const slot = page.locator('[data-slot="11:00 AM"]');
+  await expect(slot).toBeVisible();
+  await expect(page.getByText("Available Slots")).toBeVisible();
+  await slot.click();
+  // Fifty minutes take two slots of thirty.
+  await expect(slot).toHaveAttribute("aria-pressed", "true");
+  await expect(page.locator('[data-slot="11:30 AM"]')).toHaveAttribute("aria-pressed", "true");
+  await expect(page.locator('[data-slot="12:00 PM"]')).toHaveAttribute("aria-pressed", "false");
+  await screenshot(page, "booking-day");
+
+  // Step 2: the server checked the slot; cash after service is chosen at first.
+  await nextButton(page).click();
+  await expect(page.getByTestId("stepper")).toHaveAttribute("data-step", "2");
+  const checks = (await standIn.requests()).filter((r) => r.path === "user/booking/checkSlot");
+  expect(checks.map((r) => r.query)).toEqual([
+    {
+      userId: MAYA.UserId,
+      expertId: FARAH,
+      date,
+      time: "11:00 AM, 11:30 AM",
+      serviceId: "66d000000000000000000001,66d000000000000000000003",
+      rupee: "393.5",
+      withoutTaxRupee: "350",
+    },
+  ]);
+  const rows = page.getByRole("radiogroup", { name: "Payment Method" }).getByRole("radio");
+  await expect(rows).toHaveCount(8);
+  await expect(rows.first()).toHaveAccessibleName("Cash After Service");
+  await expect(rows.first()).toHaveAttribute("aria-checked", "true");
+  await expect(nextButton(page)).toHaveText("Confirm");
+  await screenshot(page, "booking-payment");
+
+  // The confirmation: terms first, then Confirm.
+  await nextButton(page).click();
+  const confirm = page.locator('[data-dialog="confirm-booking"]');
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole("button", { name: "Confirm" }).click();
+  await expect.poll(() => toasts(page)).toContain("Please Accept Terms And Condition First");
+  await confirm.getByRole("checkbox").click();
+  await expect(confirm.getByRole("checkbox")).toHaveAttribute("aria-checked", "true");
+  await screenshot(page, "booking-confirm");
+  // A double tap books once.
+  await confirm.getByRole("button", { name: "Confirm" }).evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+
+  const success = page.locator('[data-dialog="booking-success"]');
+  await expect(success).toBeVisible();
+  await expect(success).toContainText("Booking Successful !");
+  await expect.poll(() => currentRoute(page)).toBe("/bottom");
+  await expect.poll(() => toasts(page)).toContain("Booking Successfully");
+  await screenshot(page, "booking-success");
+
+  // The stand-in holds exactly that booking, and the home selection is gone.
+  const made = (await storedBookings(standIn)).filter((b) => b.expertId === FARAH && b.date === date);
+  expect(made).toMatchObject([
+    { userId: MAYA.UserId, status: "pending", time: ["11:00 AM", "11:30 AM"], paymentType: "cashAfterService" },
+  ]);
+  expect((await standIn.requests()).filter((r) => r.path === "user/booking")).toHaveLength(1);
+  expect(await homeSelection(page)).toEqual({ checkItem: [], totalPrice: 0 });
+
+  // "Go to Bookings": the bookings tab, its pending list loaded afresh, with the new booking.
+  const loadsBefore = (await standIn.requests()).filter((r) => r.path === "user/bookingForUser").length;
+  await success.getByRole("button", { name: "Go to Bookings" }).click();
+  await expect(success).toHaveCount(0);
+  await expect(page.getByRole("tab", { name: "Booking" })).toHaveAttribute("aria-selected", "true");
+  await expect
+    .poll(async () => (await standIn.requests()).filter((r) => r.path === "user/bookingForUser").length)
+    .toBeGreaterThan(loadsBefore);
+  // The shell the booking page gave way to lies over the first one, which stays mounted and hidden.
+  await expect(page.getByText(`${date} 11:00 AM, 11:30 AM`).filter({ visible: true })).toHaveCount(1);
+  await screenshot(page, "booking-bookings-tab");
+});
+
+test("a booked slot is marked and refused, and a slot taken meanwhile is refused by the server's check", async ({
+  page,
+  standIn,
+}) => {
+  await shell(page);
+  await tickAndBook(page, ["Hair Cut"]);
+  const cards = page.getByTestId("expert-card");
+  await expect(cards.first()).toHaveAccessibleName("Aisha Kapoor");
+  await cards.first().click();
+  await nextButton(page).click();
+  const date = await pickTomorrow(page);
+
+  // Maya's own sample booking holds Aisha's 10:00 AM tomorrow.
+  const booked = page.locator('[data-slot="10:00 AM"]');
+  await expect(booked).toHaveAttribute("data-booked", "true");
+  await booked.click();
+  await expect.poll(() => toasts(page)).toContain("This slot is already booked");
+  await expect(booked).toHaveAttribute("aria-pressed", "false");
+  await screenshot(page, "booking-day-booked");
+
+  await page.locator('[data-slot="03:00 PM"]').click();
+  await standIn.control("takeSlot", { expertId: AISHA, date, time: ["03:00 PM"] });
+  await nextButton(page).click();
+  await expect.poll(() => toasts(page)).toContain("This slot is already booked");
+  await expect(page.getByTestId("stepper")).toHaveAttribute("data-step", "1");
+  expect((await standIn.requests()).filter((r) => r.path === "user/booking")).toEqual([]);
+});
+
+test("the system back steps back and clears the choice; at the first step it closes the page", async ({ page }) => {
+  await shell(page);
+  await tickAndBook(page, ["Hair Cut"]);
+  const cards = page.getByTestId("expert-card");
+  await cards.first().click();
+  await nextButton(page).click();
+  await expect(page.getByTestId("stepper")).toHaveAttribute("data-step", "1");
+  await page.goBack();
+  await expect(page.getByTestId("stepper")).toHaveAttribute("data-step", "0");
+  await expect(cards.first()).toHaveAttribute("aria-pressed", "false");
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe("/bottom");
+});

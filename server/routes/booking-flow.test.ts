@@ -1,0 +1,77 @@
+import { describe, expect, it } from "vitest";
+import { config } from "../../src/config";
+import { startStandIn } from "../../src/test/stand-in";
+
+const standIn = startStandIn();
+
+const MAYA = "65a000000000000000000101";
+const DEMO = "65a000000000000000000100";
+const AISHA = "66e000000000000000000001";
+const HAIR_CUT = "66d000000000000000000001";
+const DATE = "2031-03-04";
+
+const call = async (path: string, body?: string) => {
+  const res = await fetch(standIn.base + path, {
+    method: body === undefined ? "GET" : "POST",
+    headers: { key: config.apiKey, "Content-Type": "application/json" },
+    body,
+  });
+  return (await res.json()) as { status: boolean; message: string; [k: string]: unknown };
+};
+
+const create = (fields: Record<string, string> = {}) => {
+  const f = { userId: MAYA, time: "10:00 AM, 10:30 AM", ...fields };
+  return call(
+    "user/booking",
+    `{"serviceId":"${HAIR_CUT}","expertId":"${AISHA}","userId":"${f.userId}","date":"${DATE}","time":"${f.time}",` +
+      `"rupee":236.0,"withoutTaxRupee":200,"paymentType":"cashAfterService"}`,
+  );
+};
+
+const check = (time: string) =>
+  call(
+    `user/booking/checkSlot?${new URLSearchParams({
+      userId: MAYA,
+      expertId: AISHA,
+      date: DATE,
+      time,
+      serviceId: HAIR_CUT,
+      rupee: "236.0",
+      withoutTaxRupee: "200",
+    })}`,
+  );
+
+describe("the stand-in's booking flow", () => {
+  it("gives the experts who offer every chosen service, without what they keep to themselves", async () => {
+    const answer = await call(`user/booking/serviceWiseExpert?serviceId=${HAIR_CUT}%2C66d000000000000000000003`);
+    const experts = answer.experts as Record<string, unknown>[];
+    expect(experts.map((e) => e.fname)).toEqual(["Farah", "Sara"]);
+    expect(Object.keys(experts[0])).toEqual(["_id", "fname", "lname", "image", "averageRating", "serviceData"]);
+  });
+
+  it("gives an expert's day with the salon's hours and the slots booked", async () => {
+    await create();
+    const day = await call(`user/booking/getBookingBasedDate?date=${DATE}&expertId=${AISHA}`);
+    expect(day).toMatchObject({
+      status: true,
+      timeSlots: ["10:00 AM", "10:30 AM"],
+      isOpen: true,
+      salonTime: { day: "Tuesday", openTime: "09:00 AM", breakTime: "01:00 PM TO 02:00 PM", slot: 30 },
+    });
+  });
+
+  it("the check reads its keys from the query and refuses a taken slot", async () => {
+    await create();
+    expect(await check("11:00 AM")).toMatchObject({ status: true });
+    expect(await check("10:30 AM, 11:00 AM")).toMatchObject({ status: false, message: "This slot is already booked" });
+  });
+
+  it("the booking refuses an empty user, the demo account and a slot taken already", async () => {
+    expect(await create({ userId: "" })).toMatchObject({ status: false, message: "Please sign in first" });
+    expect(await create({ userId: DEMO })).toMatchObject({ status: false });
+    expect(await create()).toMatchObject({ status: true, message: "Booking Successfully" });
+    expect(await create({ time: "10:30 AM" })).toMatchObject({ status: false, message: "This slot is already booked" });
+    const { bookings } = (await standIn.control("bookings")) as { bookings: { date: string; expertId: string }[] };
+    expect(bookings.filter((b) => b.date === DATE && b.expertId === AISHA)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,121 @@
+// Takes a reason and cancels a pending booking, then reloads the pending list behind.
+import { type ReactNode, useRef } from "react";
+import { nav } from "../../core/get";
+import { log } from "../../core/log";
+import { tr } from "../../localization/translations";
+import type { BookingDetailScreenController } from "../../ui/booking-detail-screen/booking-detail-screen.controller";
+import { AppColors } from "../../utils/colors";
+import { Constant } from "../../utils/constant";
+import { Utils } from "../../utils/utils";
+import { Button } from "../button/button";
+import { TextFieldCustom } from "../text-field/text-field-custom";
+import { TextFormFieldCustom } from "../text-field/text-form-field-custom";
+import { DEMO_REFUSAL } from "./account-actions";
+import styles from "./booking-dialogs.module.css";
+import appointment from "./images/appointment.svg";
+
+/** Takes the focus from the focused field, so the keyboard closes. */
+export function closeKeyboard(): void {
+  if (typeof document !== "undefined") (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** The "txtCancel" tap: refusals, the cancel call, then the reload of the pending list. */
+export async function cancelAppointment(bookingId: string, controller: BookingDetailScreenController): Promise<void> {
+  if (Constant.storage.readBool("isDemoLogin")) {
+    void Utils.showToast(DEMO_REFUSAL);
+    return;
+  }
+  const reason = controller.reasonController.text;
+  // Blanks are a reason too: nothing is trimmed.
+  if (reason.length === 0) {
+    void Utils.showToast(tr("txtPleaseEnterSpecificReason"));
+    return;
+  }
+  closeKeyboard();
+  await controller.onUpdateBookingStatus(bookingId, reason);
+  const answer = controller.updateBookingStatusModel;
+  if (answer?.status !== true) {
+    void Utils.showToast(answer?.message ?? "");
+    log("Please Wait !!");
+    return;
+  }
+  controller.reasonController.clear();
+  nav().back();
+  const opener = nav().current;
+  await controller.onGetAllBookingApiCall("pending", Constant.userId);
+  const list = controller.getAllBookingModel;
+  if (list?.status !== true) {
+    // The page the dialog was opened from closes, unless it is the only page or has gone already.
+    if (opener && nav().current === opener) nav().back();
+    void Utils.showToast(list?.message ?? "");
+  }
+}
+
+export function CancelAppointmentDialog(props: {
+  bookingId: string;
+  controller: BookingDetailScreenController;
+}): ReactNode {
+  const { bookingId, controller } = props;
+  // A second tap while the cancel runs starts nothing (it would close the page beneath too).
+  const running = useRef(false);
+  const width = 0.31 * window.innerWidth;
+  const onCancel = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await cancelAppointment(bookingId, controller);
+    } finally {
+      running.current = false;
+    }
+  };
+  return (
+    <div className={styles.cancelCard} data-dialog="cancel-appointment">
+      <img className={styles.cancelImage} src={appointment} width={90} height={90} alt="" />
+      <div className={styles.cancelTitle}>{tr("txtCancelAppointment")}</div>
+      <div className={styles.cancelMessage}>{tr("desCancelBooking")}</div>
+      <TextFormFieldCustom
+        title=""
+        borderColor="rgba(158, 158, 158, 0.1)"
+        borderWidth={1}
+        textFieldCustom={
+          <TextFieldCustom
+            controller={controller.reasonController}
+            hintText={tr("txtEnterSpecificReason")}
+            obscureText={false}
+            maxLine={4}
+            textInputAction="done"
+          />
+        }
+      />
+      <div className={styles.spacer} />
+      <div className={styles.row}>
+        <Button
+          color={AppColors.whiteColor}
+          text={tr("txtClose")}
+          textColor={AppColors.primaryAppColor}
+          height={45}
+          width={width}
+          onTap={() => {
+            controller.reasonController.clear();
+            nav().back();
+          }}
+        />
+        <Button
+          color={AppColors.cancelButton}
+          text={tr("txtCancel")}
+          textColor={AppColors.whiteColor}
+          height={45}
+          width={width}
+          onTap={() => void onCancel()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog over a black barrier at 80 %; the caller does not wait for it. */
+export function showCancelAppointmentDialog(bookingId: string, controller: BookingDetailScreenController): void {
+  void nav().dialog(() => <CancelAppointmentDialog bookingId={bookingId} controller={controller} />, {
+    barrierColor: "rgba(0, 0, 0, 0.8)",
+  });
+}

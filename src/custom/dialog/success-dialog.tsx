@@ -1,0 +1,66 @@
+// Tells the customer the booking is made, with the way to the bookings tab.
+import type { ReactNode } from "react";
+import { switchTab } from "../../app/tab-switch";
+import { nav } from "../../core/get";
+import { tr } from "../../localization/translations";
+import { AppColors } from "../../utils/colors";
+import { AppButton } from "../app-button/app-button";
+import { useScreenSize } from "../screen-size";
+import styles from "./booking-dialogs.module.css";
+import card from "./dialog-card.module.css";
+import successImage from "./images/successfully.svg";
+
+export function SuccessDialog(): ReactNode {
+  const { width } = useScreenSize();
+  return (
+    <div
+      className={card.card}
+      style={{ inlineSize: 300, blockSize: 365, borderRadius: 45, paddingBlockStart: 22 }}
+      data-dialog="booking-success"
+    >
+      <img className={card.image} src={successImage} width={90} height={90} alt="" />
+      <div className={card.title} style={{ color: AppColors.categoryService, fontSize: 23 }}>
+        {tr("txtBookingSuccessful")}
+      </div>
+      <div className={card.caption} style={{ fontSize: 16 }}>
+        {tr("desSuccessfullyBooked")}
+      </div>
+      <div className={card.spacer} />
+      <div className={styles.column}>
+        <AppButton
+          color={AppColors.primaryAppColor}
+          text={tr("txtGotoBookings")}
+          textColor={AppColors.whiteColor}
+          fontFamily="SF-Pro-Display-SemiBold"
+          fontSize={15}
+          height={46}
+          width={Math.min(0.65 * width, 264)}
+          borderWidth={1}
+          borderColor="rgba(154, 154, 154, 0.1)"
+          onTap={() => {
+            // The bookings tab returns to its pending list and loads it afresh.
+            switchTab(1);
+            nav().back();
+          }}
+        />
+        <AppButton
+          color={AppColors.whiteColor}
+          text={tr("txtClose")}
+          textColor={AppColors.primaryTextColor}
+          fontFamily="SF-Pro-Display-SemiBold"
+          fontSize={15}
+          height={46}
+          width={Math.min(0.65 * width, 264)}
+          borderWidth={1}
+          borderColor="rgba(158, 158, 158, 0.1)"
+          onTap={() => nav().back()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the success notice over a black barrier at 80 %. */
+export function showSuccessDialog(): Promise<unknown> {
+  return nav().dialog(() => <SuccessDialog />, { barrierColor: "rgba(0, 0, 0, 0.8)" });
+}

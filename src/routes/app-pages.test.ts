@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Controller } from "../core/controller";
+import { installCore, nav } from "../core/get";
+import { memoryBackend } from "../platform/store/fake";
+import { startStandIn } from "../test/stand-in";
+import { appStore } from "../utils/preference";
+import { AppPages } from "./app-pages";
+
+startStandIn();
+
+afterEach(() => {
+  Controller.onConstruct = null;
+});
+
+async function constructionsWhile(open: () => void): Promise<Record<string, number>> {
+  const made: Record<string, number> = {};
+  Controller.onConstruct = (c) => {
+    made[c.constructor.name] = (made[c.constructor.name] ?? 0) + 1;
+  };
+  open();
+  await new Promise((r) => setTimeout(r, 20));
+  return made;
+}
+
+describe("the route table", () => {
+  it("builds each controller of the tab shell once when it opens", async () => {
+    await appStore.open(memoryBackend({ isLogIn: "true", isUpdate: "true", UserId: '"u-1"' }));
+    installCore(AppPages.list, { page: 0, dialog: 0 });
+    const made = await constructionsWhile(() => void nav().offAllNamed("/bottom"));
+    expect(Object.values(made).every((n) => n === 1)).toBe(true);
+    expect(Object.keys(made).sort()).toEqual(
+      [
+        "BookingDetailScreenController",
+        "BottomBarController",
+        "HomeScreenController",
+        "LoginScreenController",
+        "NotificationController",
+        "ProfileScreenController",
+      ].sort(),
+    );
+  });
+
+  it("names a page or a loader for every route, and loads each screen module", async () => {
+    installCore(AppPages.list, { page: 0, dialog: 0 });
+    expect(AppPages.list).toHaveLength(27);
+    for (const route of AppPages.list) expect(route.page ?? route.load).toBeTypeOf("function");
+    const lazy = AppPages.list.filter((r) => r.load);
+    const pages = await Promise.all(lazy.map((r) => r.load?.()));
+    for (const module of pages) {
+      const page = typeof module === "function" ? module : module?.page;
+      expect(page).toBeTypeOf("function");
+      if (typeof module === "object") expect(module.binding).toBeTypeOf("function");
+    }
+  });
+});

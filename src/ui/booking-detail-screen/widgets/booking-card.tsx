@@ -1,0 +1,135 @@
+// One booking card; the pending, completed and cancelled lists and their sample
+// versions differ only in what they hand it.
+import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import imagePlaceholder from "../../../assets/icon/image-placeholder.svg";
+import { AssetIcon } from "../../../custom/asset-icon";
+import { useLongPress } from "../../../custom/long-press";
+import styles from "./booking-card.module.css";
+import { BookingPicture, ErrorOutline } from "./booking-picture";
+
+/** How long after the card before it each card starts its entrance. */
+const STAGGER_MS = 100;
+
+export interface BookingCardDetail {
+  icon: string;
+  text: string;
+}
+
+export interface BookingCardProps {
+  /** The card's place in its list; later cards enter later. */
+  index: number;
+  /** The label's whole text, "#" included. */
+  badge: string;
+  onBadgeLongPress: () => void;
+  picture?: string;
+  services: string;
+  category: string;
+  /** The price box's whole text, currency included. */
+  price: string;
+  expertImage?: string;
+  expertName: string;
+  workInProgress?: boolean;
+  details: readonly BookingCardDetail[];
+  /** The pill at the bottom, if any. */
+  action?: ReactNode;
+  /** A tap on the card; without it the card does not react. */
+  onTap?: () => void;
+}
+
+export function BookingCard(props: BookingCardProps): ReactNode {
+  const { index, badge, onBadgeLongPress, onTap, action } = props;
+  const press = useLongPress(onBadgeLongPress);
+  // A card without a tap (the sample lists) is a plain box.
+  const tappable = onTap
+    ? {
+        role: "button" as const,
+        tabIndex: 0,
+        onClick: onTap,
+        onKeyDown: (e: KeyboardEvent) => {
+          if (e.key === "Enter" && e.target === e.currentTarget) onTap();
+        },
+      }
+    : {};
+  return (
+    <div
+      className={`${styles.card} ${onTap ? styles.tappable : ""}`}
+      style={{ animationDelay: `${index * STAGGER_MS}ms` }}
+      data-testid="booking-card"
+      {...tappable}
+    >
+      <div className={styles.badge} data-testid="booking-number" {...press}>
+        {badge}
+      </div>
+      <div className={styles.head}>
+        <BookingPicture
+          className={styles.picture}
+          src={props.picture}
+          fallback={<img src={imagePlaceholder} alt="" width={110} height={110} draggable={false} />}
+        />
+        <div className={styles.texts}>
+          <div className={styles.services} data-testid="booking-services">
+            {props.services}
+          </div>
+          <div className={styles.category}>{props.category}</div>
+          <div className={styles.price} data-testid="booking-price">
+            {props.price}
+          </div>
+          <div className={styles.expert}>
+            <BookingPicture
+              className={styles.avatar}
+              src={props.expertImage}
+              fallback={<ErrorOutline size={18} />}
+              whileLoading={false}
+            />
+            {`  ${props.expertName}`}
+            {props.workInProgress && (
+              <span className={styles.progress}>
+                <span className={styles.dot} />
+                Work in Progress
+              </span>
+            )}
+          </div>
+        </div>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.details}>
+        {props.details.map((d) => (
+          <span key={d.icon} className={styles.detail}>
+            <AssetIcon src={d.icon} width={18} height={18} />
+            {d.text}
+          </span>
+        ))}
+      </div>
+      {action}
+    </div>
+  );
+}
+
+/** The pill at the bottom of a card: a button when it reacts to a tap, else a plain box. */
+export function CardPill(props: {
+  text: string;
+  background: string;
+  color: string;
+  height: number;
+  bold?: boolean;
+  onTap?: () => void;
+  testId?: string;
+}): ReactNode {
+  const { text, background, color, height, bold, onTap, testId } = props;
+  const style: CSSProperties = { background, color, blockSize: height, fontWeight: bold ? 700 : undefined };
+  return (
+    <button
+      type="button"
+      className={styles.pill}
+      style={style}
+      data-testid={testId}
+      onClick={(e) => {
+        // The pill acts alone: the card beneath does not also open.
+        e.stopPropagation();
+        onTap?.();
+      }}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,116 @@
+// The quick-booking card: the services to tick (a section that opens), the
+// summary of the choice and book now.
+import type { ReactNode } from "react";
+import { currency } from "../../../app/globals";
+import noService from "../../../assets/icon/no-service.svg";
+import { Rebuild } from "../../../core/react";
+import { AppButton } from "../../../custom/app-button/app-button";
+import { tr } from "../../../localization/translations";
+import { AppColors } from "../../../utils/colors";
+import { money2 } from "../../../utils/totals";
+import type { HomeScreenController } from "../home-screen.controller";
+import styles from "../home-screen.module.css";
+
+function ServiceRows(props: { controller: HomeScreenController }): ReactNode {
+  const { controller } = props;
+  const services = controller.getAllServiceModel?.services ?? [];
+  if (services.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <img src={noService} alt="" width={90} height={90} />
+        <div className={styles.emptyText}>{tr("txtNotAvailableServices")}</div>
+      </div>
+    );
+  }
+  const symbol = currency();
+  return (
+    <div className={styles.rows}>
+      {services.map((s, i) => {
+        const ticked = controller.isTicked(i);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are ticked by position
+          <label key={i} className={styles.serviceRow}>
+            <input
+              type="checkbox"
+              className={styles.checkbox}
+              checked={ticked}
+              onChange={(e) => controller.onCheckBoxClick(e.target.checked, i)}
+            />
+            <span className={styles.serviceName}>{s.name ?? ""}</span>
+            <span className={styles.servicePrice}>
+              <bdi>
+                {symbol} {s.price ?? 0}
+              </bdi>
+            </span>
+          </label>
+        );
+      })}
+    </div>
+  );
+}
+
+function Summary(props: { controller: HomeScreenController }): ReactNode {
+  const { controller } = props;
+  if (controller.checkItem.length === 0) return null;
+  const symbol = currency();
+  return (
+    <div className={styles.summary} data-testid="home-summary">
+      <div className={styles.summaryNames}>{controller.checkItem.join(" , ")}</div>
+      <div className={styles.summaryAmounts}>
+        <bdi>
+          <span>
+            {symbol} {money2(controller.withOutTaxRupee)}
+          </span>
+          <span className={styles.summaryTax}>
+            {" ("}
+            {symbol}
+            {money2(controller.finalTaxRupee)}
+            {" Tax)"}
+          </span>
+          <span className={styles.summaryTotal}>
+            {"= "}
+            {symbol} {money2(controller.totalPrice)}
+          </span>
+        </bdi>
+      </div>
+    </div>
+  );
+}
+
+/** `open` is kept by the screen, so the section stays open while a load shows the placeholder in its place. */
+export function QuickBookCard(props: {
+  controller: HomeScreenController;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+}): ReactNode {
+  const { controller, open, setOpen } = props;
+  return (
+    <div className={styles.card} data-testid="quick-book">
+      <button type="button" className={styles.sectionToggle} aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span>{tr("txtServices")}</span>
+        <span className={styles.chevron} data-open={open || undefined} aria-hidden />
+      </button>
+      {open && (
+        <>
+          <Rebuild controller={controller} id="idSearchService">
+            {() => <ServiceRows controller={controller} />}
+          </Rebuild>
+          <Rebuild controller={controller} id="idBottomService">
+            {() => <Summary controller={controller} />}
+          </Rebuild>
+        </>
+      )}
+      <div className={styles.bookNow}>
+        <AppButton
+          color={AppColors.primaryAppColor}
+          text={tr("txtBookNow")}
+          textColor={AppColors.whiteColor}
+          fontFamily="SF-Pro-Display-SemiBold"
+          height={50}
+          fontSize={16}
+          onTap={() => controller.bookNow()}
+        />
+      </div>
+    </div>
+  );
+}

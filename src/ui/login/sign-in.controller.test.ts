@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { config } from "../../config";
+import { installCore, nav, put } from "../../core/get";
+import { AuthError, setAuthGateway } from "../../platform/auth";
+import { FakeAuth } from "../../platform/auth/fake";
+import { memoryBackend } from "../../platform/store/fake";
+import { BottomBarBinding } from "../../routes/bindings";
+import { EditProfileScreenBinding, SignInBinding } from "../../routes/screen-bindings";
+import { logLines, toasts } from "../../test/setup";
+import { startStandIn } from "../../test/stand-in";
+import { appStore } from "../../utils/preference";
+import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
+import { isEmailValid, SignInController } from "./sign-in.controller";
+
+const standIn = startStandIn();
+let auth: FakeAuth;
+
+beforeEach(async () => {
+  await appStore.open(memoryBackend());
+  auth = new FakeAuth();
+  setAuthGateway(auth);
+  installCore(
+    [
+      { name: "/", page: () => "splash" },
+      { name: "/signIn", page: () => "sign-in", binding: SignInBinding },
+      { name: "/bottom", page: () => "bottom", binding: BottomBarBinding },
+      { name: "/editProfile", page: () => "edit", binding: EditProfileScreenBinding },
+    ],
+    { page: 0, dialog: 0 },
+  );
+  nav().offAllNamed("/");
+  nav().toNamed("/signIn");
+});
+afterEach(() => setAuthGateway(null));
+
+/** The sign-in page's controller with its form passing (the view's rules are the form's). */
+const page = (email = "", password = "") => {
+  const c = put(SignInController);
+  c.emailController.text = email;
+  c.passwordController.text = password;
+  return c;
+};
+const routes = () => nav().stack.map((e) => e.name);
+const calls = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
+
+describe("the e-mail rule", () => {
+  it.each([
+    ["a@x.co", true],
+    ["a@x.abcd", true],
+    ["first.last-1_x@mail.example.org", true],
+    [".@-.--", true],
+    ["a@x.c", false],
+    ["a@x.abcde", false],
+    [" a@x.co", false],
+    ["a@x.co ", false],
+    ["a+b@x.co", false],
+    ["ax.co", false],
+  ])("%j is %s", (text, valid) => {
+    expect(isEmailValid(text)).toBe(valid);
+  });
+});
+
+describe("the e-mail sign-in", () => {
+  it("checks the trimmed texts, signs in with them as typed, and never logs the password", async () => {
+    const c = page("  maya.fernandes@example.test ", " maya-pass-1");
+    await c.onClickSignIn();
+    const [check] = await calls("user/checkUser");
+    expect(check.query).toEqual({ email: "maya.fernandes@example.test", loginType: "1", password: "maya-pass-1" });
+    const [login] = await calls("user/login");
+    expect(JSON.parse(login.rawBody)).toMatchObject({
+      email: "  maya.fernandes@example.test ",
+      password: " maya-pass-1",
+    });
+    // The server takes the e-mail trimmed, so the untrimmed password is what it refuses.
+    expect(toasts).toEqual(["Password does not match"]);
+    expect(logLines.join("\n")).not.toContain("maya-pass-1");
+    expect(c.isLoading).toBe(false);
+  });
+
+  it("reaches the tab shell with the customer signed in", async () => {
+    const c = page("maya.fernandes@example.test", "maya-pass-1");
+    await Promise.all([c.onClickSignIn(), c.onClickSignIn(), c.onClickDemoSignIn()]);
+    expect(await calls("user/checkUser")).toHaveLength(1);
+    expect(await calls("user/login")).toHaveLength(1);
+    expect(routes()).toEqual(["/bottom"]);
+    expect(appStore.read("isLogIn")).toBe(true);
+    expect(put(EditProfileScreenController).loginController.isLogIn).toBe(true);
+  });
+
+  it.each([
+    ["a wrong password", "maya.fernandes@example.test", "wrong-one", "Password does not match"],
+    ["an unknown address", "nobody@example.test", "whatever", "User does not found"],
+  ])("shows the check's message for %s and makes no login call", async (_, email, password, message) => {
+    await page(email, password).onClickSignIn();
+    expect(toasts).toEqual([message]);
+    expect(await calls("user/login")).toEqual([]);
+    expect(routes()).toEqual(["/", "/signIn"]);
+  });
+
+  it("shows no toast when the check gets no answer on a fresh page (no message is held)", async () => {
+    await standIn.control("fault", { path: "user/checkUser", mode: "http500" });
+    await page("maya.fernandes@example.test", "maya-pass-1").onClickSignIn();
+    expect(toasts).toEqual([]); // an empty message shows no toast
+    expect(await calls("user/login")).toEqual([]);
+  });
+});
+
+describe("the demo sign-in", () => {
+  it("signs in with the demo settings and puts the app in demo mode", async () => {
+    await page().onClickDemoSignIn();
+    const [login] = await calls("user/login");
+    expect(JSON.parse(login.rawBody)).toMatchObject({ loginType: "1", email: config.demoEmail });
+    expect(appStore.read("isDemoLogin")).toBe(true);
+    expect(routes()).toEqual(["/bottom"]);
+  });
+});
+
+describe("the Google sign-in", () => {
+  it("opens profile editing over the page for a new account, filled a second later", async () => {
+    auth.googleAccount = { email: "ann@example.test", name: "Ann", photoUrl: "https://p.example/ann.png" };
+    await page().signInWithGoogle();
+    const [login] = await calls("user/login");
+    expect(JSON.parse(login.rawBody)).toEqual({
+      mobile: "",
+      loginType: "2",
+      fcmToken: "",
+      email: "ann@example.test",
+      password: "",
+      image: "https://p.example/ann.png",
+    });
+    expect(login.headers.authorization).toMatch(/^Bearer /);
+    expect(routes()).toEqual(["/", "/signIn", "/editProfile"]);
+    expect(nav().current?.args).toEqual(["", "", "ann@example.test", "", 0, "", 2]);
+    expect([appStore.read("isGoogle"), appStore.read("email")]).toEqual([true, "ann@example.test"]);
+    const edit = put(EditProfileScreenController);
+    await vi.waitFor(() => expect(edit.emailController.text).toBe("ann@example.test"), { timeout: 2500 });
+    expect([edit.firstNameController.text, edit.argLoginType]).toEqual(["", 2]);
+  });
+
+  it("signs an existing complete account in to the tab shell", async () => {
+    auth.googleAccount = { email: "maya.fernandes@example.test" };
+    await page().signInWithGoogle();
+    expect(routes()).toEqual(["/bottom"]);
+    expect(appStore.read("fName")).toBe("Maya");
+  });
+
+  it.each([
+    ["the chooser is closed", () => {}, []],
+    [
+      "Firebase refuses the credential",
+      () => {
+        auth.googleAccount = { email: "a@b.co" };
+        auth.googleRefusal = new AuthError("invalid-credential", "Firebase: Error (auth/invalid-credential).");
+      },
+      ["Firebase: Error (auth/invalid-credential)."],
+    ],
+    [
+      "Firebase gives no user",
+      () => {
+        auth.googleAccount = { email: "a@b.co" };
+        auth.googleNoUser = true;
+      },
+      [], // its empty message shows no toast
+    ],
+  ])("makes no server call when %s", async (_, arrange, expected) => {
+    arrange();
+    const c = page();
+    await c.signInWithGoogle();
+    expect(toasts).toEqual(expected);
+    expect(await calls("user/login")).toEqual([]);
+    expect(c.isLoading).toBe(false);
+    expect(routes()).toEqual(["/", "/signIn"]);
+  });
+});

@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { installCore, nav, putInstance } from "../../core/get";
+import { setQuickActions } from "../../platform/app-shortcuts";
+import { FakeQuickActions } from "../../platform/app-shortcuts/fake";
+import { FakeSpeech, setSpeech } from "../../platform/speech";
+import { memoryBackend } from "../../platform/store/fake";
+import { logLines, toasts } from "../../test/setup";
+import { startStandIn } from "../../test/stand-in";
+import { appStore } from "../../utils/preference";
+import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
+import { HomeScreenController } from "../home-screen/home-screen.controller";
+import { capitalised, SearchScreenController } from "./search-screen.controller";
+
+const standIn = startStandIn();
+let home: HomeScreenController;
+let speech: FakeSpeech;
+const open: SearchScreenController[] = [];
+
+const settle = () => new Promise((r) => setTimeout(r, 150));
+const searches = async () =>
+  (await standIn.requests()).filter((r) => r.path === "user/booking/getAllServices").map((r) => r.query.search);
+
+beforeEach(async () => {
+  // A search page of an earlier test must not send its first-frame reload into this test's tenant.
+  for (const c of open.splice(0)) c.onClose();
+  await appStore.open(memoryBackend({}));
+  installCore(
+    ["/bottom", "/search", "/booking"].map((name) => ({ name, page: () => name })),
+    { page: 0, dialog: 0 },
+  );
+  nav().offAllNamed("/bottom");
+  setQuickActions(new FakeQuickActions());
+  speech = new FakeSpeech();
+  setSpeech(speech);
+  const bookings = new BookingDetailScreenController();
+  bookings.onInit = async () => {};
+  putInstance(bookings);
+  // Registering starts it; its loads end with the banners.
+  home = putInstance(new HomeScreenController());
+  await vi.waitFor(() => expect(home.getAllBannerModel).toBeDefined());
+});
+
+function opened(): SearchScreenController {
+  nav().toNamed("/search");
+  const search = putInstance(new SearchScreenController());
+  open.push(search);
+  return search;
+}
+
+describe("SearchScreenController", () => {
+  it.each([
+    ["", ""],
+    ["hAIR cUT", "Hair cut"],
+    ["h", "H"],
+    [" nail", " nail"],
+  ])("capitalises %j as %j", (text, expected) => {
+    expect(capitalised(text)).toBe(expected);
+  });
+
+  it("capitalises the search text while open, and sends it so; the listener goes with the controller", async () => {
+    const search = opened();
+    home.searchController.text = "hAIR cUT";
+    expect(home.searchController.text).toBe("Hair cut");
+    search.onTyped(home.searchController.text);
+    await settle();
+    expect((await searches()).at(-1)).toBe("Hair cut");
+    search.onClose();
+    expect(home.searchController.listenerCount).toBe(0);
+    home.searchController.text = "lOWER";
+    expect(home.searchController.text).toBe("lOWER");
+  });
+
+  it("reloads the services after its first frame, toasting a held answer whose status was false", async () => {
+    await standIn.control("fault", {
+      path: "user/booking/getAllServices",
+      mode: "statusFalse",
+      message: "No services",
+      times: 1,
+    });
+    await home.onGetAllServiceApiCall();
+    const before = (await searches()).length;
+    opened();
+    await settle();
+    expect((await searches()).length).toBe(before + 1);
+    expect(toasts).toEqual(["No services"]);
+    expect(logLines).toContain("Enter Initialize Speech");
+    expect(logLines).toContain("Speech recognition not available");
+  });
+
+  it("keeps the ticks by name after the first-frame reload and a pull to refresh", async () => {
+    home.onCheckBoxClick(true, 1);
+    const search = opened();
+    await settle();
+    expect(home.isTicked(1)).toBe(true);
+    home.searchController.text = "Nail";
+    await search.onRefresh();
+    expect(home.searchController.text).toBe("");
+    expect(home.isTicked(1)).toBe(true);
+    expect(home.checkItem).toEqual(["Hair Spa"]);
+  });
+
+  it("a system back with the field focused keeps the choice and the text; without focus it clears them", async () => {
+    const search = opened();
+    await settle();
+    home.searchController.text = "Hair";
+    home.onCheckBoxClick(true, 0);
+    search.onSystemBack(true);
+    expect([home.checkItem, home.searchController.text]).toEqual([["Hair Cut"], "Hair"]);
+    search.onSystemBack(false);
+    expect([home.checkItem, home.searchController.text, home.totalPrice]).toEqual([[], "", 0]);
+    expect(home.isSelected.every((t) => t === false)).toBe(true);
+    await settle();
+    expect((await searches()).at(-1)).toBe("");
+  });
+
+  it("books without a sign-in check, with the home choice", async () => {
+    const search = opened();
+    home.onCheckBoxClick(true, 0);
+    search.bookNow();
+    expect(nav().currentRouteName).toBe("/booking");
+    expect(nav().current?.args).toEqual([["Hair Cut"], 236, 36, 30, ["66d000000000000000000001"], 200]);
+  });
+
+  it("speech, where available, puts the phrase in the field and searches it", async () => {
+    speech.isAvailable = true;
+    speech.phrases = ["blow DRY"];
+    const search = opened();
+    await settle();
+    expect(search.speechAvailable).toBe(true);
+    await search.onSpeech();
+    await settle();
+    expect(home.searchController.text).toBe("Blow dry");
+    expect((await searches()).at(-1)).toBe("Blow dry");
+    expect(home.getAllServiceModel?.services.map((s) => s.name)).toEqual(["Blow Dry"]);
+  });
+});

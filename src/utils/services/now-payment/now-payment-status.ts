@@ -1,0 +1,20 @@
+// The crypto payment's live status: the look of the sheet's status pill.
+import { Obs } from "../../../core/controller";
+
+export interface StatusModel {
+  background: string;
+  dot: string;
+  text: string;
+  label: string;
+}
+
+export const WAITING: StatusModel = {
+  background: "#fff3f3",
+  dot: "#ff0000",
+  text: "#ff0000",
+  label: "Waiting for payment",
+};
+export const PAID: StatusModel = { background: "#e8f9ee", dot: "#0baf23", text: "#0baf23", label: "Payment Success" };
+
+/** The status of the open sheet, shared by all payments (one sheet at a time). */
+export const paymentStatusRx = new Obs<StatusModel>(WAITING);
