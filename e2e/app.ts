@@ -61,3 +61,18 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
     [name, args] as const,
   );
 }
+
+/**
+ * What lies under a point of the screen (its centre by default): the route of
+ * the page there, or "dialog <name>" for a dialog's card or barrier.
+ */
+export async function entryAt(page: Page, point?: { x: number; y: number }): Promise<string | null> {
+  return page.evaluate((p) => {
+    const x = p?.x ?? innerWidth / 2;
+    const y = p?.y ?? innerHeight / 2;
+    const entry = document.elementFromPoint(x, y)?.closest(".stack-page, .stack-dialog, .stack-sheet");
+    if (!entry) return null;
+    if (entry.classList.contains("stack-page")) return entry.getAttribute("data-route");
+    return `dialog ${entry.querySelector("[data-dialog]")?.getAttribute("data-dialog") ?? ""}`.trim();
+  }, point);
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Controller } from "../core/controller";
 import { installCore, nav } from "../core/get";
-import { memoryBackend } from "../platform/store";
+import { memoryBackend } from "../platform/store/fake";
 import { startStandIn } from "../test/stand-in";
 import { appStore } from "../utils/preference";
 import { AppPages } from "./app-pages";

@@ -10,7 +10,7 @@ import {
 } from "react";
 import { registerTabShell } from "../../app/tab-switch";
 import { find, nav, put } from "../../core/get";
-import { useBackHandler, useRebuild } from "../../core/react";
+import { Quiet, useBackHandler, useRebuild } from "../../core/react";
 import { localeSignal, type TrKey, tr } from "../../localization/translations";
 import { bookingPage } from "../booking-detail-screen/booking.page";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
@@ -91,6 +91,7 @@ export function BottomBarScreen(props: {
     <div className={styles.shell}>
       <div className={styles.body}>
         {pages.map((page, i) => (
+          // A page that fails to render is an empty page; the bar and the other pages keep working.
           <div
             key={ITEMS[i].key}
             className={styles.page}
@@ -98,7 +99,7 @@ export function BottomBarScreen(props: {
             inert={i !== controller.pageIndex}
             data-tab={i}
           >
-            {page}
+            <Quiet>{page}</Quiet>
           </div>
         ))}
       </div>

@@ -4,7 +4,7 @@ import { config } from "../../config";
 import { installCore, nav, put } from "../../core/get";
 import { setAuthGateway } from "../../platform/auth";
 import { FakeAuth, unsignedIdToken } from "../../platform/auth/fake";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { BottomBarBinding } from "../../routes/bindings";
 import { EditProfileScreenBinding } from "../../routes/screen-bindings";
 import { logLines, toasts } from "../../test/setup";

@@ -1,5 +1,8 @@
 // The splash "/": the animated scene while the start-up finishes, then the first screen.
-import type { ReactNode } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
+import { keepFocus } from "../../custom/font";
+import { tr } from "../../localization/translations";
+import styles from "./splash-screen.module.css";
 import { SplashScreenState } from "./splash-screen.state";
 import { VelmoraSplash } from "./velmora-splash/velmora-splash";
 
@@ -14,9 +17,28 @@ export function splashPage(): ReactNode {
 }
 
 export function SplashScreen(props: { state: SplashScreenState }): ReactNode {
+  const { state } = props;
+  const problem = useSyncExternalStore(state.subscribe, state.getProblem);
   return (
     <div style={{ position: "absolute", inset: 0 }} data-screen="splash">
-      <VelmoraSplash onComplete={props.state._onIntroComplete} duration={3000} assetFolder="assets/velmora" />
+      <VelmoraSplash onComplete={state._onIntroComplete} duration={3000} assetFolder="assets/velmora" />
+      {problem !== "none" && (
+        <div className={styles.notice} data-notice="start-up-failed">
+          <p className={styles.text} role="alert">
+            {state.problemText}
+          </p>
+          <button
+            type="button"
+            className={styles.retry}
+            disabled={problem === "retrying"}
+            aria-busy={problem === "retrying"}
+            onMouseDown={keepFocus}
+            onClick={state.retry}
+          >
+            {tr("txtRetry")}
+          </button>
+        </div>
+      )}
     </div>
   );
 }
