@@ -1,11 +1,10 @@
-import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
 import { APP, AUTH_EMULATOR, PORTS, STAND_IN } from "./e2e/ports";
+import { findChromium, MISSING_CHROMIUM } from "./scripts/chromium.mjs";
 
-// Debian's Chromium (or CHROMIUM_PATH); no browser is downloaded.
-const executablePath =
-  process.env.CHROMIUM_PATH ||
-  execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser || true"], { encoding: "utf8" }).trim();
+// Debian's Chromium (or CHROMIUM_PATH); no browser is downloaded (`npm test` installs Debian's when it can).
+const executablePath = findChromium();
+if (!executablePath) throw new Error(MISSING_CHROMIUM);
 
 export default defineConfig({
   testDir: "e2e",

@@ -9,6 +9,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       sourcemap: true,
+      // Pictures stay files of their own: cached apart, and not parsed as part of the scripts.
+      assetsInlineLimit: 0,
       // Pages that only the browser tests open, built beside the app in e2e mode.
       rollupOptions:
         mode === "e2e"

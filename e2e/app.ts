@@ -72,7 +72,7 @@ export async function openedLinks(page: Page): Promise<{ how: string; address: s
 }
 
 /** Points the app's gateway settings at a tenant's fakes of the vendors (its base address, ending in "/"). */
-export async function useVendorFakes(page: Page, base: string): Promise<void> {
+export async function pointGatewaysAtFakes(page: Page, base: string): Promise<void> {
   await page.addInitScript((tenant) => {
     const w = window as unknown as { __salonConfig: Record<string, string> };
     w.__salonConfig = {
@@ -84,4 +84,19 @@ export async function useVendorFakes(page: Page, base: string): Promise<void> {
       flutterwaveApiBase: `${tenant}vendor/flutterwave/`,
     };
   }, base);
+}
+
+/**
+ * What lies under a point of the screen (its centre by default): the route of
+ * the page there, or "dialog <name>" for a dialog's card or barrier.
+ */
+export async function entryAt(page: Page, point?: { x: number; y: number }): Promise<string | null> {
+  return page.evaluate((p) => {
+    const x = p?.x ?? innerWidth / 2;
+    const y = p?.y ?? innerHeight / 2;
+    const entry = document.elementFromPoint(x, y)?.closest(".stack-page, .stack-dialog, .stack-sheet");
+    if (!entry) return null;
+    if (entry.classList.contains("stack-page")) return entry.getAttribute("data-route");
+    return `dialog ${entry.querySelector("[data-dialog]")?.getAttribute("data-dialog") ?? ""}`.trim();
+  }, point);
 }

@@ -4,7 +4,7 @@
 // among the pending ones, its information, its cancellation with a reason and
 // its place among the cancelled. Then the same road paid online through Stripe.
 import type { Locator, Page } from "@playwright/test";
-import { currentRoute, MAYA, seedStore, toasts, useVendorFakes } from "./app";
+import { currentRoute, MAYA, pointGatewaysAtFakes, seedStore, toasts } from "./app";
 import { FARAH, pickTomorrow, storedBookings } from "./booking-steps";
 import { expect, screenshot, test } from "./fixtures";
 
@@ -177,7 +177,7 @@ test("a customer signs in, books two services paying after the service, and canc
 });
 
 test("a customer books two services and pays online with Stripe from the payment step", async ({ page, standIn }) => {
-  await useVendorFakes(page, standIn.base);
+  await pointGatewaysAtFakes(page, standIn.base);
   await seedStore(page, MAYA);
   await openApp(page);
   await tickTwoAndBook(page);

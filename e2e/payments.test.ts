@@ -1,14 +1,14 @@
 // Each gateway's checkout in Chromium against the stand-in's fakes of the
 // vendors, started through the payment entries as the booking flow starts them.
 import type { Page } from "@playwright/test";
-import { currentRoute, MAYA, seedStore, toasts, useVendorFakes } from "./app";
+import { currentRoute, MAYA, pointGatewaysAtFakes, seedStore, toasts } from "./app";
 import { expect, type StandIn, screenshot, test } from "./fixtures";
 
 const FAILED = "Payment Failed Please Try Again";
 
 /** Points the app's gateway settings at this tenant's fakes, then opens the app. */
 async function openApp(page: Page, standIn: StandIn): Promise<void> {
-  await useVendorFakes(page, standIn.base);
+  await pointGatewaysAtFakes(page, standIn.base);
   await seedStore(page, { ...MAYA, UserName: "Maya Fernandes", UserEmail: "maya@velmora.test" });
   await page.goto("/");
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");

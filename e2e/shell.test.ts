@@ -1,4 +1,4 @@
-import { currentRoute, DEMO, MAYA, openRoute, seedStore, storeKeys, toasts } from "./app";
+import { currentRoute, DEMO, entryAt, MAYA, openRoute, seedStore, storeKeys, toasts } from "./app";
 import { expect, screenshot, test } from "./fixtures";
 
 const shell = async (page: import("@playwright/test").Page) => {
@@ -35,11 +35,23 @@ test("a signed-in customer sees the profile and notifications, and log-out leave
     .getByRole("button", { name: /Log Out/ })
     .first()
     .click();
-  await expect(page.locator('[data-dialog="log-out"]')).toBeVisible();
+  const dialog = page.locator('[data-dialog="log-out"]');
+  await expect(dialog).toBeVisible();
+  expect(await entryAt(page)).toBe("dialog log-out");
   await screenshot(page, "log-out-dialog");
-  await page.locator('[data-dialog="log-out"]').getByRole("button", { name: "Log Out" }).click();
+  const close = (await dialog.getByRole("button", { name: "Close" }).boundingBox())!;
+  await dialog.getByRole("button", { name: "Log Out" }).click();
   expect(await storeKeys(page)).toEqual([]);
+  // The splash covers the dialog: nothing of it shows, and a tap where "Close" was lands on the splash.
+  await expect(page.locator('[data-screen="splash"]')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  expect(await entryAt(page)).toBe("/");
+  await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
+  expect(await currentRoute(page)).toBe("/");
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
+  await expect(dialog).toHaveCount(0);
+  expect(await entryAt(page)).toBe("/bottom");
+  expect(await page.locator(".stack-page").count()).toBe(1);
   await page.getByRole("tab", { name: "Profile" }).click();
   await expect(page.getByText("Sign In Your Account")).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { currentRoute, MAYA, seedStore, toasts } from "./app";
+import { currentRoute, entryAt, MAYA, seedStore, toasts } from "./app";
 import { expect, screenshot, test } from "./fixtures";
 
 test.describe("the splash chooses the first screen once", () => {
@@ -74,10 +74,52 @@ test.describe("the splash chooses the first screen once", () => {
     });
     await page.goto("/");
     await expect(page.locator('[data-screen="splash"]')).toBeVisible();
-    // The country error is toasted, then the settings failure with its (empty) message; the splash stays.
-    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain("");
-    expect((await toasts(page))[0]).toBe("TypeError: Failed to fetch");
+    // The country and expert loads toast their failure in words; the settings failure holds no message,
+    // so it shows no empty toast.
+    const unreachable = "Cannot reach the server. Check your connection and try again.";
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain(unreachable);
     await page.waitForTimeout(3500);
+    expect(new Set(await toasts(page))).toEqual(new Set([unreachable]));
+    expect(await currentRoute(page)).toBe("/");
+  });
+});
+
+test.describe("a start without the server's settings", () => {
+  const notice = (page: import("@playwright/test").Page) => page.locator('[data-notice="start-up-failed"]');
+
+  for (const mode of ["http500", "malformed", "drop"] as const) {
+    test(`says so after ${mode} and gets in once the server is back`, async ({ page, standIn }) => {
+      await standIn.control("fault", { path: "admin/setting/get", mode });
+      await page.goto("/");
+      await expect(notice(page)).toBeVisible({ timeout: 10_000 });
+      await expect(notice(page).getByRole("alert")).toHaveText(
+        "Cannot reach the server. Check your connection and try again.",
+      );
+      if (mode === "http500") await screenshot(page, "splash-unreachable");
+      // A retry while the server still fails ends at the notice again.
+      const sent = async () => (await standIn.requests()).filter((r) => r.path === "admin/setting/get").length;
+      const before = await sent();
+      await notice(page).getByRole("button", { name: "Try again" }).click();
+      await expect.poll(sent).toBeGreaterThan(before); // Chromium itself may resend a GET whose connection dropped
+      await expect(notice(page).getByRole("button", { name: "Try again" })).toBeEnabled();
+      expect(await currentRoute(page)).toBe("/");
+      await standIn.control("clearFaults", {});
+      await notice(page).getByRole("button", { name: "Try again" }).click();
+      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
+      await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+      expect(await entryAt(page)).toBe("/bottom");
+    });
+  }
+
+  test("a retry keeps the maintenance gate", async ({ page, standIn }) => {
+    await standIn.control("settings", { maintenanceMode: true });
+    await standIn.control("fault", { path: "admin/setting/get", mode: "drop" });
+    await page.goto("/");
+    await expect(notice(page)).toBeVisible({ timeout: 10_000 });
+    await standIn.control("clearFaults", {});
+    await notice(page).getByRole("button", { name: "Try again" }).click();
+    await expect(page.locator('[data-dialog="maintenance"]')).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
     expect(await currentRoute(page)).toBe("/");
   });
 });

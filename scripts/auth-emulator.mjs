@@ -43,3 +43,11 @@ const child = spawn(
 );
 child.on("exit", (code) => process.exit(code ?? 0));
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => child.kill("SIGINT"));
+
+// Run by `npm start`, which may end without a word (killed): its end is the sign to stop.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid === parent) return;
+  child.kill("SIGINT");
+  setTimeout(() => process.exit(0), 3000).unref();
+}, 500).unref();

@@ -6,73 +6,17 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { parse } from "lossless-json";
 import { Server as SocketServer } from "socket.io";
 import { toText } from "./json";
+import {
+  type Api,
+  type Ctx,
+  type Handler,
+  HttpAnswer,
+  RawAnswer,
+  type RouteOptions,
+  type ServerOptions,
+} from "./route-api";
 import { routeModules } from "./routes";
 import { type Fault, type Tenant, Tenants } from "./tenant";
-
-export interface Ctx {
-  tenant: Tenant;
-  query: Record<string, string>;
-  /** The JSON body (numbers as lossless values), or {} when there is none. */
-  body: Record<string, unknown>;
-  rawBody: string;
-  /** The bytes of a multipart body, as they came (a route reads its parts with server/multipart.ts). */
-  rawBuffer?: Buffer;
-  params: Record<string, string>;
-  headers: Record<string, string | string[] | undefined>;
-  /** Sends a socket event to the tenant's clients, or to those of one user. */
-  emit(event: string, data: unknown, userId?: string): void;
-}
-
-/** An answer with another HTTP status than 200. */
-export class HttpAnswer {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-  ) {}
-}
-
-/** An answer that is not JSON: a picture the app shows from the server. */
-export class RawAnswer {
-  constructor(
-    readonly contentType: string,
-    readonly body: Buffer | string,
-  ) {}
-}
-
-export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
-
-export interface RouteOptions {
-  /** Served without the "key" header (the geolocation document, gateway fakes). */
-  open?: boolean;
-}
-
-export interface Api {
-  /** The server's options (the demo account's credentials, for one). */
-  readonly options: ServerOptions;
-  get(path: string, handler: Handler, options?: RouteOptions): void;
-  post(path: string, handler: Handler, options?: RouteOptions): void;
-  patch(path: string, handler: Handler, options?: RouteOptions): void;
-  /** A test control under "__test/"; it exists only in test mode. */
-  control(method: "GET" | "POST", path: string, handler: Handler): void;
-}
-
-export type RouteModule = (api: Api) => void;
-
-export interface ServerOptions {
-  apiKey: string;
-  /** Whether the test controls under "__test/" exist. */
-  testControls?: boolean;
-  /** Origins allowed by CORS; by default any localhost origin and the app's WebView origins. */
-  origins?: (string | RegExp)[];
-  logger?: boolean;
-  /** The demo account's credentials (the app's build settings of the same name). */
-  demo?: { email: string; password: string };
-  /**
-   * Checks the Firebase ID token that a phone or Google sign-in sends; without one such
-   * sign-ins are refused, since nothing proves them.
-   */
-  verifyIdToken?: import("./routes/firebase-token").IdTokenVerifier;
-}
 
 export interface StandIn {
   app: FastifyInstance;
@@ -202,14 +146,22 @@ export function buildServer(options: ServerOptions): StandIn {
       if (fault.mode === "delay") await sleep(fault.ms ?? 1000);
       if (fault.mode === "http500") return json(reply, 500, { status: false, message: "Internal Server Error" });
       if (fault.mode === "malformed") return reply.code(200).type("application/json").send("<html>not json");
-      if (fault.mode === "statusFalse") return json(reply, 200, { status: false, message: fault.message ?? "Failed" });
+      if (fault.mode === "statusFalse" && !fault.withAnswer) {
+        return json(reply, 200, { status: false, message: fault.message ?? "Failed" });
+      }
       if (fault.mode === "drop") {
         request.raw.socket.destroy();
         return reply;
       }
     }
     try {
-      const answer = await handler(ctx);
+      let answer = await handler(ctx);
+      const plain =
+        typeof answer === "object" && answer !== null && !(answer instanceof HttpAnswer || answer instanceof RawAnswer);
+      if (fault?.mode === "statusFalse" && fault.withAnswer && plain) {
+        const own = answer as Record<string, unknown>;
+        answer = { ...own, status: false, ...(fault.message === undefined ? {} : { message: fault.message }) };
+      }
       if (answer instanceof HttpAnswer) return json(reply, answer.status, answer.body);
       if (answer instanceof RawAnswer) return reply.code(200).type(answer.contentType).send(answer.body);
       return json(reply, 200, answer);
@@ -256,7 +208,7 @@ function registerCoreControls(api: Api): void {
     tenant.reset();
     return { status: true };
   });
-  /** Body: {path, mode, ms?, message?, times?}; path "*" is every app path. */
+  /** Body: {path, mode, ms?, message?, withAnswer?, times?}; path "*" is every app path. */
   api.control("POST", "fault", ({ tenant, body }) => {
     const { path, ...rest } = body as unknown as { path: string } & Fault;
     const fault: Fault = { ...rest, ms: numberish(rest.ms), times: numberish(rest.times) };

@@ -10,6 +10,8 @@ export interface Fault {
   ms?: number;
   /** For "statusFalse": the message of the answer. */
   message?: string;
+  /** For "statusFalse": the path's own answer, with "status" false (and the message, when one is given). */
+  withAnswer?: boolean;
   /** How many requests it applies to; unset means every one until cleared. */
   times?: number;
 }

@@ -3,18 +3,15 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/app-root";
 import { globals } from "./app/globals";
-import { backgroundNotification } from "./app/push-notifications";
+import { setUpBackgroundMessages } from "./app/push-notifications";
 import { config } from "./config";
 import { configureApi } from "./core/api";
 import { getCore, installCore, putInstance } from "./core/get";
 import { configureLog, log } from "./core/log";
 import { setErrorReporter } from "./core/react";
-import { observeToasts } from "./core/toast";
 import { getCrashReporter } from "./platform/crash";
 import { setUpFirebaseApp } from "./platform/firebase";
-import { FakeLinks, setLinks } from "./platform/links";
-import { FakeLocalNotifications, setLocalNotifications } from "./platform/local-notifications";
-import { FakePush, getPush, setPush, tokenOrEmpty } from "./platform/push";
+import { getPush, tokenOrEmpty } from "./platform/push";
 import { styleSystemBars } from "./platform/status-bar";
 import { AppPages } from "./routes/app-pages";
 import { SplashController } from "./ui/splash-screen/splash.controller";
@@ -28,35 +25,13 @@ export let splashController: SplashController;
 
 const testBuild = import.meta.env.VITE_CONFIG_OVERRIDE === "true";
 
-/** The fakes browser tests drive and read; the share sheet and review prompt chose theirs in this build. */
-async function testFakes() {
-  const [{ getShareSheet }, { getInAppReview }] = await Promise.all([
-    import("./platform/share"),
-    import("./platform/in-app-review"),
-  ]);
-  return {
-    push: new FakePush(),
-    notifications: new FakeLocalNotifications(),
-    links: new FakeLinks(),
-    share: getShareSheet(),
-    review: getInAppReview(),
-  };
-}
-
 async function main(): Promise<void> {
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
   configureApi({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, toast: (text) => void Utils.showToast(text) });
-  // Browser tests drive the push service and read the notifications shown.
-  const fakes = testBuild ? await testFakes() : null;
-  if (fakes) {
-    const toastLog: string[] = [];
-    (window as unknown as { __salonToasts: string[] }).__salonToasts = toastLog;
-    observeToasts((text) => toastLog.push(text));
-    setPush(fakes.push);
-    setLocalNotifications(fakes.notifications);
-    setLinks(fakes.links);
-    Object.assign(fakes.push, (window as unknown as { __salonPush?: object }).__salonPush ?? {});
-  }
+  // Browser tests drive the push service, the links and the sheets and read what they were asked;
+  // other builds never load this.
+  const testing = testBuild ? await import("./app/test-build") : null;
+  const fakes = (await testing?.installTestFakes()) ?? null;
   // 1. A part that fails to render shows nothing (the stack's error boundaries).
   installCore<ReactNode>(AppPages.list);
   // 2. The default Firebase app.
@@ -78,8 +53,8 @@ async function main(): Promise<void> {
   // 8. The push token; a fetch that fails or hangs leaves it empty and the start goes on.
   globals.fcmToken = await tokenOrEmpty(getPush());
   log(`FCM Token :: ${globals.fcmToken ? "[present]" : ""}`);
-  // 9. Messages that arrive while the app is not in front.
-  getPush().setBackgroundHandler(backgroundNotification);
+  // 9. Messages that arrive while the app is not in front, and their channel.
+  setUpBackgroundMessages();
   // 10. Light icons on the brand colour.
   void styleSystemBars(AppColors.primaryAppColor);
   // 11. The language handle.
@@ -88,21 +63,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById("root")!).render(<AppRoot />);
   getCore().navigator.offAllNamed("/");
   // Browser tests reach the navigator and registry of a build made for them.
-  if (testBuild) {
-    const pictures = { settled: () => import("./platform/image-cache").then((m) => m.picturesSettled()) };
-    (window as unknown as { __salon: unknown }).__salon = {
-      core: getCore(),
-      globals,
-      splashController,
-      pictures,
-      ...fakes,
-      // The payment entries, loaded on demand as the booking flow loads them.
-      payments: async () => ({
-        ...(await import("./utils/common-payment")),
-        ...(await import("./utils/services/now-payment/now-payment-service")),
-      }),
-    };
-  }
+  testing?.exposeToTests({ core: getCore(), globals, splashController, ...fakes });
 }
 
 void main();

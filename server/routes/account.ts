@@ -1,8 +1,8 @@
 // Accounts: sign-in, the profile, account deletion and the notification list.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
-import { type Api, HttpAnswer, RawAnswer, type RouteModule } from "../app";
 import { fixture } from "../json";
+import { type Api, HttpAnswer, RawAnswer, type RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
 import { bearerOf, claimsMatch } from "./firebase-token";
 

@@ -4,8 +4,8 @@
 // A slot is taken when a booking that is not cancelled holds it for the same
 // expert on the same day; the check and the creation both refuse a taken slot.
 import { isLosslessNumber } from "lossless-json";
-import type { RouteModule } from "../app";
 import { fixture, numberOf } from "../json";
+import type { RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
 import { isDemo, usersOf } from "./account";
 import { bookingsOf } from "./bookings";

@@ -1,7 +1,7 @@
 // The bookings tab's other calls: one booking in full, raising a complaint, and
 // the pictures of the demo account's sample bookings under "storage/".
 import { format } from "date-fns";
-import { RawAnswer, type RouteModule } from "../app";
+import { RawAnswer, type RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
 import { isDemo, publicUser, type StoredUser } from "./account";
 import { bookingsOf, complaintsOf, populateService, userOf } from "./bookings";

@@ -4,8 +4,8 @@
 // ("dayOffset"), so a pending booking always lies ahead and a completed one behind.
 import { addDays, format } from "date-fns";
 import { isLosslessNumber } from "lossless-json";
-import type { Api, RouteModule } from "../app";
 import { fixture } from "../json";
+import type { Api, RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
 import { isDemo, publicUser, type StoredUser, usersOf } from "./account";
 import { bookingExpert, type Catalogue, catalogueOf, publicCategory } from "./catalogue";

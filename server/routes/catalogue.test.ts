@@ -22,10 +22,26 @@ describe("the stand-in's catalogue", () => {
     expect(pages[0].body.experts[0].serviceData[0]).toEqual({ _id: expect.any(String), name: expect.any(String) });
   });
 
-  it("never answers with an expert's password, bank account or UPI id", async () => {
+  it("answers the expert list with each expert's password, bank account and UPI id, as the app server does", async () => {
+    const { body } = await get("admin/expert?start=0&limit=1");
+    expect(Object.keys(body.experts[0]).slice(0, 6)).toEqual([
+      "_id",
+      "bankDetails",
+      "isBlock",
+      "password",
+      "paymentType",
+      "upiId",
+    ]);
+    expect(body.experts[0]).toMatchObject({
+      password: "expert-secret-01",
+      upiId: "expert01@standin",
+      bankDetails: { accountNumber: "000000000001", IFSCCode: "STND0000001" },
+    });
+  });
+
+  it("never answers with an expert's password, bank account or UPI id inside a booking", async () => {
     const answers = await Promise.all(
       [
-        "admin/expert?start=0&limit=100",
         "user/bookingForUser?userId=65a000000000000000000101&status=pending",
         "user/bookingForUser?userId=65a000000000000000000101&status=completed",
         "user/bookingForUser?userId=65a000000000000000000103&status=cancel",

@@ -1,9 +1,12 @@
 // The salon's catalogue: categories, services, experts page by page and banners.
 //
 // Experts are kept with a password, a bank account and a UPI id, as the real
-// server holds them; no answer ever carries those (`publicExpert`).
-import type { RouteModule } from "../app";
+// server holds them. Like the real server, the expert list answers with them
+// (so the app's redaction and decoding are tested against what it will meet);
+// the experts inside bookings leave them out.
+
 import { fixture } from "../json";
+import type { RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
 import { settingsOf } from "./settings";
 
@@ -89,15 +92,18 @@ export function publicCategory(c: Row): Row {
   return pick(c, ["_id", "status", "isDelete", "name", "image", "createdAt", "updatedAt"]);
 }
 
-/** An expert as the expert list gives it: never the password, bank account or UPI id. */
-export function publicExpert(e: Row, catalogue: Catalogue): Row {
+/** An expert as the expert list gives it: the password, bank account and UPI id included, as the app server sends them. */
+export function listedExpert(e: Row, catalogue: Catalogue): Row {
   const ids = Array.isArray(e.serviceId) ? (e.serviceId as unknown[]) : [];
   const serviceData = catalogue.services.filter((s) => ids.includes(s._id)).map((s) => pick(s, ["_id", "name"]));
   return {
     ...pick(e, [
       "_id",
+      "bankDetails",
       "isBlock",
+      "password",
       "paymentType",
+      "upiId",
       "fname",
       "lname",
       "email",
@@ -136,7 +142,7 @@ const catalogue: RouteModule = (api) => {
     }
     const c = catalogueOf(tenant);
     const listed = c.experts.filter((e) => live(e) && e.isBlock !== true);
-    const page = listed.slice(start * limit, start * limit + limit).map((e) => publicExpert(e, c));
+    const page = listed.slice(start * limit, start * limit + limit).map((e) => listedExpert(e, c));
     return { status: true, message: "Expert get Successfully", total: listed.length, experts: page };
   });
 

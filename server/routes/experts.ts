@@ -2,8 +2,9 @@
 //
 // An expert without reviews is answered with "status" false and a message, as
 // the real server does; reviews that customers post join the seeded ones.
-import type { RouteModule } from "../app";
+
 import { fixture } from "../json";
+import type { RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
 import { reviewsOf } from "./bookings";
 import { catalogueOf, EXPERT_PRIVATE_KEYS } from "./catalogue";

@@ -1,5 +1,5 @@
 // Every route module of the stand-in, one per area of the app.
-import type { RouteModule } from "../app";
+import type { RouteModule } from "../route-api";
 import account from "./account";
 import bookingFlow from "./booking-flow";
 import bookings from "./bookings";

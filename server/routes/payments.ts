@@ -5,8 +5,8 @@
 // tenant's settings, so a wrong key is refused as the vendor would.
 import { readFileSync } from "node:fs";
 import { isLosslessNumber } from "lossless-json";
-import { type Ctx, HttpAnswer, RawAnswer, type RouteModule } from "../app";
 import { int, numberOf, real } from "../json";
+import { type Ctx, HttpAnswer, RawAnswer, type RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
 import { bookingsOf } from "./bookings";
 import { settingsOf } from "./settings";

@@ -6,8 +6,8 @@
 // after which it is gone and a new one must be asked for. A new password is
 // taken only for an e-mail whose code was verified shortly before, once.
 import { randomInt } from "node:crypto";
-import type { Api, RouteModule } from "../app";
 import { numberOf } from "../json";
+import type { Api, RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
 import { hashPassword, publicUser, usersOf } from "./account";
 

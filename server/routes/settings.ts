@@ -1,6 +1,7 @@
 // Start-up: the server settings and the geolocation document.
-import type { RouteModule } from "../app";
+
 import { fixture } from "../json";
+import type { RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
 
 export const settingsOf = (tenant: Tenant) =>

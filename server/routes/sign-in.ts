@@ -1,8 +1,8 @@
 // Sign-in and profile editing: the e-mail check before an e-mail sign-in, and
 // the multipart profile update with its optional picture.
 import { randomBytes } from "node:crypto";
-import { HttpAnswer, RawAnswer, type RouteModule } from "../app";
 import { boundaryOf, imageKind, type Part, parseMultipart } from "../multipart";
+import { HttpAnswer, RawAnswer, type RouteModule } from "../route-api";
 import { isDemo, passwordMatches, type StoredUser, usersOf } from "./account";
 
 /** The largest picture taken, in bytes. */

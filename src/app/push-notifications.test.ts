@@ -1,11 +1,19 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCore, lazyPut, nav } from "../core/get";
-import { FakeLocalNotifications, setLocalNotifications } from "../platform/local-notifications";
-import { FakePush, setPush } from "../platform/push";
+import { setLocalNotifications } from "../platform/local-notifications";
+import { FakeLocalNotifications } from "../platform/local-notifications/fake";
+import { setPush, TOKEN_TIME_LIMIT } from "../platform/push";
+import { FakePush } from "../platform/push/fake";
 import { BottomBarController } from "../ui/bottom-bar/bottom-bar.controller";
 import { HomeScreenController } from "../ui/home-screen/home-screen.controller";
 import { NotificationController } from "../ui/notification/notification.controller";
-import { backgroundNotification, CHANNEL, initFirebase, resetPushForTests } from "./push-notifications";
+import {
+  backgroundNotification,
+  CHANNEL,
+  initFirebase,
+  resetPushForTests,
+  setUpBackgroundMessages,
+} from "./push-notifications";
 import { dropPendingTab, registerTabShell } from "./tab-switch";
 
 let push: FakePush;
@@ -84,5 +92,39 @@ describe("push messages", () => {
     const shown: number[] = [];
     registerTabShell({ onClick: (i) => shown.push(i) })();
     expect(shown).toEqual([2]);
+  });
+});
+
+describe("push set-up", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("gives up on a hung token fetch after the start-up's limit, and still checks the opening message and listens", async () => {
+    vi.useFakeTimers();
+    nav().offAllNamed("/");
+    push.getToken = () => new Promise<string | null>(() => {});
+    push.initial = { id: "start", notification: { title: "t", body: "b" } };
+    let done = false;
+    void initFirebase().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(TOKEN_TIME_LIMIT - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    const shown: number[] = [];
+    registerTabShell({ onClick: (i) => shown.push(i) })();
+    expect(shown).toEqual([2]);
+    expect(push.listenerCount).toBe(2);
+  });
+
+  it("makes channel 0 at start-up, before any message, and hands background messages to their handler", async () => {
+    setUpBackgroundMessages();
+    await settle();
+    expect(local.channels).toEqual([CHANNEL.id]);
+    expect(local.shown).toEqual([]);
+    await push.background?.({ id: "b1", notification: { title: "Tomorrow", body: "10:30" } });
+    expect(local.shown.map((n) => [n.title, n.channelId])).toEqual([["Tomorrow", "0"]]);
   });
 });

@@ -2,7 +2,7 @@
 // the tab shell to the notifications tab.
 import { log } from "../core/log";
 import { getLocalNotifications, type LocalNotice } from "../platform/local-notifications";
-import { getPush, type PushMessage } from "../platform/push";
+import { getPush, type PushMessage, tokenOrEmpty } from "../platform/push";
 import { switchTab } from "./tab-switch";
 
 export const CHANNEL = { id: "0", name: "Salon", description: "hello" };
@@ -33,6 +33,18 @@ function logMessage(message: PushMessage): void {
   log("Got a message whilst in the foreground!");
   log(`Message data: ${JSON.stringify(message.data ?? {})}`);
   if (message.notification) log(`Message also contained a notification: ${JSON.stringify(message.notification)}`);
+}
+
+/**
+ * The start-up's part (before the root starts): the handler of messages that
+ * arrive while the app is not in front, and the channel they are shown on,
+ * made now so that even the first background message lands on it.
+ */
+export function setUpBackgroundMessages(): void {
+  getPush().setBackgroundHandler(backgroundNotification);
+  getLocalNotifications()
+    .createChannel(CHANNEL)
+    .catch((e) => log(`Notification channel not made :: ${String(e)}`));
 }
 
 /** Messages that arrive while the app is not in front. */
@@ -69,8 +81,8 @@ export async function initFirebase(): Promise<void> {
   const push = getPush();
   try {
     log(`Setting Splash Screen :: ${await push.requestPermission()}`);
-    const token = await push.getToken().catch(() => null);
-    if (token) log("this is fcm token = [present]");
+    // A hung token fetch must not hold up the opened-message check and the listeners.
+    if (await tokenOrEmpty(push)) log("this is fcm token = [present]");
     const initial = await push.getInitialMessage();
     if (initial) handleMessage();
   } catch (error) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { config } from "../config";
+import { tr } from "../localization/translations";
 import { logLines, toasts } from "../test/setup";
 import { startStandIn } from "../test/stand-in";
 import { apiCall, buildUrl, configureApi } from "./api";
@@ -68,6 +69,17 @@ describe("the server-call helper", () => {
     expect(busy).toEqual([true, false]);
   });
 
+  it.each([
+    ["a dropped connection", undefined],
+    ["a server that is not there", "http://127.0.0.1:9/"],
+  ])("toasts %s in the customer's words, and logs the transport's own error", async (_, base) => {
+    await standIn.control("fault", { path: "admin/setting/get", mode: "drop" });
+    await apiCall({ label: "Setting", path: "admin/setting/get", base, decode, toastOnError: true });
+    expect(toasts).toEqual([tr("txtServerUnreachable")]);
+    expect(toasts[0]).toBe("Cannot reach the server. Check your connection and try again.");
+    expect(logLines.filter((l) => l.startsWith("Error call Setting Api :: TypeError"))).toHaveLength(1);
+  });
+
   it("fails the whole decoding on a value of the wrong kind", async () => {
     await standIn.control("settings", { tax: 18.5 });
     const result = await settingsCall();
@@ -108,6 +120,30 @@ describe("the server-call helper", () => {
     for (const secret of ["paypal-standin-secret", "cf-standin-secret", "re_standin_secret", "standin-play-key"])
       expect(all).not.toContain(secret);
     expect(all).not.toContain("PRIVATE KEY");
+    expect(all).toContain("a@b.c");
+  });
+
+  it.each([
+    ["the stand-in's own 404 page", undefined],
+    [
+      "an answer that echoes it percent-encoded",
+      async () => ({ status: 400, text: `{"message":"bad ${encodeURIComponent("p@ss word&1")}"}` }),
+    ],
+  ])("keeps a password that URI-encoding changes out of %s", async (_, transport) => {
+    await apiCall({
+      label: "Login",
+      path: "no/such/path",
+      query: [
+        ["email", "a@b.c"],
+        ["password", "p@ss word&1"],
+      ],
+      decode: () => 1,
+      transport,
+    });
+    const all = logLines.join("\n");
+    expect(all).toContain("Login Body :: ");
+    for (const form of ["p@ss word&1", "p%40ss+word%261", "p%40ss%20word%261", "p@ss", "p%40ss"])
+      expect(all).not.toContain(form);
     expect(all).toContain("a@b.c");
   });
 

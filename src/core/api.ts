@@ -5,6 +5,7 @@
 // HTTP status was 200 and the body decoded. The helper sets and clears the
 // busy flag, writes the log lines and shows the error toast where asked.
 
+import { tr } from "../localization/translations";
 import { type Json, parseJson, toJsonText } from "./json";
 import { REDACTED, redactJson, redactParams, redactUrl, scrubValues, secretValues, log as writeLog } from "./log";
 import { showToast } from "./toast";
@@ -29,7 +30,9 @@ export interface TransportResponse {
 export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
 
 export const fetchTransport: Transport = async ({ url, method, headers, body }) => {
-  const response = await fetch(url, { method, headers, body });
+  // The server's answers are never cacheable; saying so also keeps the browser from holding
+  // identical GETs behind one another's cache lock (the start-up's settings calls).
+  const response = await fetch(url, { method, headers, body, cache: "no-store" });
   return { status: response.status, text: await response.text() };
 };
 
@@ -40,9 +43,16 @@ export interface ApiSettings {
   apiKey: string;
   /** How a call's error text is shown to the customer. */
   toast: (text: string) => void;
+  /** What a customer reads when no answer came (no connection, the server unreachable). */
+  noAnswerText: () => string;
 }
 
-const settings: ApiSettings = { baseUrl: "", apiKey: "", toast: (text) => showToast(text) };
+const settings: ApiSettings = {
+  baseUrl: "",
+  apiKey: "",
+  toast: (text) => showToast(text),
+  noAnswerText: () => tr("txtServerUnreachable"),
+};
 
 /** Given once at start-up (and by tests): where calls go, with which key, and how errors show. */
 export function configureApi(next: Partial<ApiSettings>): void {
@@ -138,7 +148,11 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
     if (payload !== undefined)
       log(`${label} Body :: ${isForm ? formLine(payload as FormData) : redactJson(body, redact)}`);
 
-    const response = await (call.transport ?? fetchTransport)({ url, method, headers, body: payload });
+    const response = await (call.transport ?? fetchTransport)({ url, method, headers, body: payload }).catch(
+      (cause: unknown) => {
+        throw new NoAnswer(cause);
+      },
+    );
     log(`${label} ${call.statusLabel ?? "StatusCode"} :: ${response.status}`);
     log(`${label} ${call.responseLabel ?? "Body"} :: ${redactJson(response.text, redact)}`);
 
@@ -160,10 +174,19 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
   }
 }
 
+/** No answer arrived (no connection, the server down or unreachable): the transport's own error is its cause. */
+export class NoAnswer extends Error {
+  override readonly name = "NoAnswer";
+  constructor(override readonly cause: unknown) {
+    super(errorText(cause));
+  }
+}
+
 function fail(call: { label: string; toastOnError?: boolean }, error: unknown, log: (line: string) => void): void {
-  const text = errorText(error);
-  log(`Error call ${call.label} Api :: ${text}`);
-  if (call.toastOnError) settings.toast(text);
+  const noAnswer = error instanceof NoAnswer;
+  log(`Error call ${call.label} Api :: ${errorText(noAnswer ? error.cause : error)}`);
+  // A customer reads why in words, never a browser's "TypeError: Failed to fetch".
+  if (call.toastOnError) settings.toast(noAnswer ? settings.noAnswerText() : errorText(error));
 }
 
 function headerLine(headers: Record<string, string>): string {

@@ -17,10 +17,13 @@ export interface RouteDef<V> {
    * arrives the entry shows an empty page; the maker then runs with the entry as the owner of what
    * it builds, whatever was opened meanwhile. Once loaded, the route opens synchronously.
    */
-  load?: () => Promise<() => V>;
+  load?: () => Promise<RouteModule<V>>;
   /** Registers the builders of the route's controllers; runs after the route became current. */
   binding?: () => void;
 }
+
+/** What a route's loaded module gives: its page maker, and the part of its binding that came with it. */
+export type RouteModule<V> = (() => V) | { page: () => V; binding?: () => void };
 
 export interface EntryOptions {
   /** CSS colour of the barrier behind a dialog or sheet. */
@@ -77,9 +80,9 @@ export class Navigator<V> {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private version = 0;
-  /** Page makers of routes whose module has arrived. */
-  private readonly loaded = new Map<string, () => V>();
-  private readonly loading = new Map<string, Promise<() => V>>();
+  /** Modules of routes that have arrived. */
+  private readonly loaded = new Map<string, { page: () => V; binding?: () => void }>();
+  private readonly loading = new Map<string, Promise<{ page: () => V; binding?: () => void }>>();
   /** The entry whose late-loaded page is being made; it owns what is built meanwhile. */
   private building: RouteEntry<V> | null = null;
 
@@ -253,9 +256,12 @@ export class Navigator<V> {
     }
     const entry = this.push("page", name, args, {});
     def.binding?.();
-    const page = def.page ?? this.loaded.get(name);
-    if (page) this.make(entry, page);
-    else this.makeWhenLoaded(entry, def);
+    const loaded = this.loaded.get(name);
+    if (def.page) this.make(entry, def.page);
+    else if (loaded) {
+      loaded.binding?.();
+      this.make(entry, loaded.page);
+    } else this.makeWhenLoaded(entry, def);
     return entry;
   }
 
@@ -267,14 +273,15 @@ export class Navigator<V> {
     ).then(() => {});
   }
 
-  private load(def: RouteDef<V>): Promise<() => V> {
+  private load(def: RouteDef<V>): Promise<{ page: () => V; binding?: () => void }> {
     let pending = this.loading.get(def.name);
     if (!pending) {
-      pending = (def.load as () => Promise<() => V>)().then(
-        (page) => {
-          this.loaded.set(def.name, page);
+      pending = (def.load as () => Promise<RouteModule<V>>)().then(
+        (module) => {
+          const loaded = typeof module === "function" ? { page: module } : module;
+          this.loaded.set(def.name, loaded);
           this.loading.delete(def.name);
-          return page;
+          return loaded;
         },
         (error) => {
           this.loading.delete(def.name); // a later opening tries again
@@ -289,11 +296,12 @@ export class Navigator<V> {
   private makeWhenLoaded(entry: RouteEntry<V>, def: RouteDef<V>): void {
     if (!def.load) return;
     this.load(def).then(
-      (page) => {
+      (loaded) => {
         if (entry.removed) return;
         this.building = entry;
         try {
-          this.make(entry, page);
+          loaded.binding?.();
+          this.make(entry, loaded.page);
         } finally {
           this.building = null;
         }

@@ -39,8 +39,9 @@ export function Rebuild<Id extends string>(props: {
   id?: Id | NoId;
   children: () => ReactNode;
 }): ReactNode {
-  useRebuild(props.controller, props.id);
-  return props.children();
+  // A region that fails to render leaves an empty box, and tries again at its next rebuild.
+  const version = useRebuild(props.controller, props.id);
+  return <Quiet resetKey={version}>{props.children}</Quiet>;
 }
 
 /** The value of an observable; the component re-renders when it changes. */
@@ -59,18 +60,42 @@ export function setErrorReporter(report: (error: unknown, info?: string) => void
   reportError = report;
 }
 
-/** Renders nothing in place of a part that failed to render, and reports the error. */
-export class Quiet extends Component<{ children?: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
+interface QuietProps {
+  /** The part, or a function that renders it (called inside the boundary, so its own errors are caught too). */
+  children?: ReactNode | (() => ReactNode);
+  /** A failed part renders again when this changes (its region was rebuilt). */
+  resetKey?: unknown;
+}
+
+/**
+ * Renders nothing in place of a part that failed to render, and reports the
+ * error; the rest of the page keeps working.
+ *
+ *   <Quiet>{card}</Quiet>
+ */
+export class Quiet extends Component<QuietProps, { failed: boolean; resetKey: unknown }> {
+  state = { failed: false, resetKey: this.props.resetKey };
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
     return { failed: true };
+  }
+  static getDerivedStateFromProps(
+    props: QuietProps,
+    state: { failed: boolean; resetKey: unknown },
+  ): { failed: boolean; resetKey: unknown } | null {
+    return Object.is(props.resetKey, state.resetKey) ? null : { failed: false, resetKey: props.resetKey };
   }
   componentDidCatch(error: Error, info: ErrorInfo): void {
     reportError(error, info.componentStack ?? undefined);
   }
   render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed) return null;
+    const { children } = this.props;
+    return typeof children === "function" ? <Call render={children} /> : children;
   }
+}
+
+function Call(props: { render: () => ReactNode }): ReactNode {
+  return props.render();
 }
 
 // ---- the stack ----
@@ -104,8 +129,9 @@ export interface RebuildAll {
 }
 
 /**
- * Renders every entry of the stack. Covered pages stay mounted, hidden and
- * inert; pages fade in and out, dialogs and sheets show over their barrier.
+ * Renders every entry of the stack, in stack order. Covered entries stay
+ * mounted, hidden and inert; pages fade in and out, dialogs and sheets show
+ * over their barrier.
  */
 export function StackHost(props: { navigator: Navigator<ReactNode>; rebuildAll?: RebuildAll }): ReactNode {
   const { navigator, rebuildAll } = props;
@@ -118,30 +144,50 @@ export function StackHost(props: { navigator: Navigator<ReactNode>; rebuildAll?:
     () => rebuildAll?.version() ?? 0,
   );
   const entries = navigator.entries;
+  // Entries are drawn in stack order whatever their kind: a later entry lies on top.
   return (
     <div className="stack">
-      {entries.map((entry, i) => {
-        const covered = entries.slice(i + 1).some((e) => e.kind === "page" && !e.exiting);
-        return <EntryFrame key={entry.id} entry={entry} covered={covered} navigator={navigator} rebuild={everything} />;
-      })}
+      {entries.map((entry, i) => (
+        <EntryFrame
+          key={entry.id}
+          entry={entry}
+          state={entryState(entries, i)}
+          navigator={navigator}
+          rebuild={everything}
+        />
+      ))}
     </div>
   );
 }
 
+/**
+ * How an entry shows: "exit" while it fades out; "covered" (hidden) under a
+ * later page; "under" (seen through a barrier, but inert) under a later dialog
+ * or sheet; otherwise "shown". Only the top entry takes taps and focus.
+ */
+type EntryState = "shown" | "under" | "covered" | "exit";
+
+function entryState(entries: readonly RouteEntry<ReactNode>[], index: number): EntryState {
+  if (entries[index].exiting) return "exit";
+  const above = entries.slice(index + 1).filter((e) => !e.exiting);
+  if (above.some((e) => e.kind === "page")) return "covered";
+  return above.length > 0 ? "under" : "shown";
+}
+
 function EntryFrame(props: {
   entry: RouteEntry<ReactNode>;
-  covered: boolean;
+  state: EntryState;
   navigator: Navigator<ReactNode>;
   rebuild: number;
 }): ReactNode {
-  const { entry, covered, navigator, rebuild } = props;
+  const { entry, state, navigator, rebuild } = props;
   // A fresh element (same type, key and props) on a global rebuild makes the page render again
   // with its current texts, without remounting it: scroll positions and typed text stay.
   const view = useMemo(
     () => (rebuild > 0 && isValidElement(entry.view) ? cloneElement(entry.view) : entry.view),
     [entry.view, rebuild],
   );
-  const state = entry.exiting ? "exit" : covered ? "covered" : "shown";
+  const inactive = state !== "shown";
   const content = (
     <EntryContext.Provider value={entry}>
       <Quiet>{view}</Quiet>
@@ -153,8 +199,8 @@ function EntryFrame(props: {
         className="stack-page"
         data-state={state}
         data-route={entry.name ?? ""}
-        aria-hidden={state !== "shown" || undefined}
-        inert={state !== "shown"}
+        aria-hidden={inactive || undefined}
+        inert={inactive}
       >
         {content}
       </section>
@@ -164,7 +210,14 @@ function EntryFrame(props: {
     if (entry.barrierDismissible && navigator.current === entry) navigator.back();
   };
   return (
-    <div className={`stack-${entry.kind}`} data-state={state} role="dialog" aria-modal="true" inert={state === "exit"}>
+    <div
+      className={`stack-${entry.kind}`}
+      data-state={state}
+      role="dialog"
+      aria-modal={!inactive}
+      aria-hidden={inactive || undefined}
+      inert={inactive}
+    >
       <div
         className="stack-barrier"
         style={{ background: entry.barrierColor ?? "rgba(0, 0, 0, 0.54)" }}

@@ -1,11 +1,19 @@
 // The toast host: a DOM layer of its own outside React, so a toast can be shown
-// before any screen exists (the start-up calls toast their errors).
+// before any screen exists (the start-up calls toast their errors). The app's
+// toasts have one look and one duration, a long toast at the bottom; only a
+// caller whose screen asks for another look passes its options.
+import { AppColors } from "../utils/colors";
+
+/** How long a toast stays, in milliseconds (a "long" toast). */
+export const TOAST_DURATION = 3500;
 
 export interface ToastOptions {
   /** How long the toast stays, in milliseconds. */
   duration?: number;
   background?: string;
   color?: string;
+  /** The text size, in CSS pixels. */
+  fontSize?: number;
 }
 
 export type ToastSink = (text: string, options: ToastOptions) => void;
@@ -26,7 +34,9 @@ export function observeToasts(next: ((text: string) => void) | null): void {
   observer = next;
 }
 
+/** Shows a text at the bottom of the screen; an empty text shows nothing (never an empty pill). */
 export function showToast(text: string, options: ToastOptions = {}): void {
+  if (text.trim() === "") return;
   observer?.(text);
   if (sink) {
     sink(text, options);
@@ -73,9 +83,9 @@ function showNext(): void {
     maxWidth: "80%",
     padding: "10px 18px",
     borderRadius: "24px",
-    background: next.options.background ?? "rgba(28, 43, 32, 0.92)",
-    color: next.options.color ?? "#ffffff",
-    font: '14px/1.35 "SF-Pro-Display-Regular", Inter, sans-serif',
+    background: next.options.background ?? AppColors.toastBg,
+    color: next.options.color ?? AppColors.toastText,
+    font: `${next.options.fontSize ?? 15}px/1.35 "SF-Pro-Display-Regular", Inter, sans-serif`,
     textAlign: "center",
     boxShadow: "0 4px 14px rgba(0,0,0,0.18)",
     opacity: "0",
@@ -86,12 +96,11 @@ function showNext(): void {
   requestAnimationFrame(() => {
     el.style.opacity = "1";
   });
-  const duration = next.options.duration ?? 2500;
   setTimeout(() => {
     el.style.opacity = "0";
     setTimeout(() => {
       el.remove();
       showNext();
     }, 200);
-  }, duration);
+  }, next.options.duration ?? TOAST_DURATION);
 }

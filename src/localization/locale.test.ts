@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { memoryBackend } from "../platform/store";
+import { memoryBackend } from "../platform/store/fake";
 import { logLines } from "../test/setup";
 import { appStore } from "../utils/preference";
 import { languages } from "./languages";

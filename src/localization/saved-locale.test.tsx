@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { afterEach, expect, it, vi } from "vitest";
 import { AppRoot } from "../app/app-root";
 import { installCore, nav } from "../core/get";
-import { memoryBackend } from "../platform/store";
+import { memoryBackend } from "../platform/store/fake";
 import { appStore } from "../utils/preference";
 import { resetLocaleForTests, tr } from "./translations";
 

@@ -83,17 +83,17 @@ export function tr(key: TrKey): string {
   // 1: the full locale key (a locale without a country forms a key that no table has)
   if (countryCode) {
     const t = tables.get(`${languageCode}_${countryCode}`);
-    if (t && key in t) return t[key];
+    if (t && Object.hasOwn(t, key)) return t[key];
   }
   // 2: a table of the same language
   for (const [localeKey, t] of tables) {
-    if (localeKey.split("_")[0] === languageCode && key in t) return t[key];
+    if (localeKey.split("_")[0] === languageCode && Object.hasOwn(t, key)) return t[key];
   }
   // 3: English; 4: a table under the bare fallback language "en" (none has one)
   const en = tables.get(FALLBACK_LOCALE);
-  if (en && key in en) return en[key];
+  if (en && Object.hasOwn(en, key)) return en[key];
   const bare = tables.get("en");
-  if (bare && key in bare) return bare[key];
+  if (bare && Object.hasOwn(bare, key)) return bare[key];
   // 5: as written
   return key;
 }

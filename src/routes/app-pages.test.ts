@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Controller } from "../core/controller";
 import { installCore, nav } from "../core/get";
-import { memoryBackend } from "../platform/store";
+import { memoryBackend } from "../platform/store/fake";
 import { startStandIn } from "../test/stand-in";
 import { appStore } from "../utils/preference";
 import { AppPages } from "./app-pages";
@@ -46,6 +46,10 @@ describe("the route table", () => {
     for (const route of AppPages.list) expect(route.page ?? route.load).toBeTypeOf("function");
     const lazy = AppPages.list.filter((r) => r.load);
     const pages = await Promise.all(lazy.map((r) => r.load?.()));
-    for (const page of pages) expect(page).toBeTypeOf("function");
+    for (const module of pages) {
+      const page = typeof module === "function" ? module : module?.page;
+      expect(page).toBeTypeOf("function");
+      if (typeof module === "object") expect(module.binding).toBeTypeOf("function");
+    }
   });
 });

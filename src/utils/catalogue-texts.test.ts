@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { memoryBackend } from "../platform/store";
+import { memoryBackend } from "../platform/store/fake";
 import { expertStars, ratingStars, setRandomSource } from "./expert-stars";
 import { appStore } from "./preference";
 import { priceChip } from "./price-text";

@@ -9,7 +9,7 @@ import { setCheckoutView } from "../platform/checkout-view";
 import { FakeCheckoutView } from "../platform/checkout-view/fake";
 import { setRazorpayCheckout } from "../platform/razorpay-checkout";
 import { FakeRazorpayCheckout } from "../platform/razorpay-checkout/fake";
-import { memoryBackend } from "../platform/store";
+import { memoryBackend } from "../platform/store/fake";
 import { setStripeSheet } from "../platform/stripe-sheet";
 import { FakeStripeSheet } from "../platform/stripe-sheet/fake";
 import { logLines, toasts } from "../test/setup";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { memoryBackend } from "../platform/store";
+import { memoryBackend } from "../platform/store/fake";
 import { KeyValueStore, Preference, type StoreKey } from "./preference";
 
 describe("the key-value store", () => {

@@ -1,7 +1,7 @@
-// Two additions to the typed records of core/json: lists that read as empty
-// when their key is absent or null, and keys whose kind is checked but whose
-// value is not kept (an expert's password or bank account, which answers carry
-// and the app must never hold on to).
+// Additions to the typed records of core/json: lists that read as empty when
+// their key is absent or null, keys whose kind is checked but whose value is not
+// kept (an expert's password or bank account, which answers carry and the app
+// must never hold on to), and the field groups that many answers share.
 import { decodeRoot, type Fields, type Json, type JsonObject, read, record, type Shape } from "../core/json";
 
 type Reader<T> = (value: Json, path: string) => T;
@@ -45,3 +45,15 @@ export function recordWithLists<F extends Fields, K extends keyof F & string>(
   const list = Object.assign(read.list(reader), { write: (v: Shape<F>[]) => v.map((e) => base.toJson(e)) as Json });
   return { fields, fromJson, toJson: base.toJson, reader, list, decode: (json) => decodeRoot(json, fromJson) };
 }
+
+/** The "status" and "message" that open the app server's answers: `record({ ...answerFields, user: User.reader })`. */
+export const answerFields = { status: read.bool, message: read.text };
+
+/** An expert's bank account, as the expert list and the bookings carry it; the app checks its kinds and keeps none of it. */
+export const BankDetails = record({
+  bankName: read.text,
+  accountNumber: read.text,
+  IFSCCode: read.text,
+  branchName: read.text,
+});
+export type BankDetails = Shape<typeof BankDetails.fields>;

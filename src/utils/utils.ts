@@ -1,14 +1,13 @@
 // The two shared operations: a bottom toast, and opening a web address.
 import { showToast as showToastHost } from "../core/toast";
 import { getLinks } from "../platform/links";
-import { AppColors } from "./colors";
 
 const WEB = new Set(["http:", "https:"]);
 
 export class Utils {
-  /** A long toast at the bottom of the screen. */
+  /** A long toast at the bottom of the screen (the one toast of the app; an empty text shows none). */
   static async showToast(text: string): Promise<void> {
-    showToastHost(text, { background: AppColors.toastBg, color: AppColors.toastText, duration: 3500 });
+    showToastHost(text);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { config } from "../../config";
 import { installCore, nav, put } from "../../core/get";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { LoginScreenController } from "../../ui/login/login-screen.controller";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installCore, nav, putInstance } from "../../core/get";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { BookingDetailScreenController } from "../../ui/booking-detail-screen/booking-detail-screen.controller";
@@ -79,7 +79,7 @@ describe("the cancellation", () => {
     await cancelAppointment(PENDING_AHEAD, bookings);
     expect(nav().isDialogOpen).toBe(true);
     expect(bookings.reasonController.text).toBe("Travelling");
-    expect(toasts).toEqual([""]);
+    expect(toasts).toEqual([]); // an empty message shows no toast
   });
 });
 
@@ -112,6 +112,6 @@ describe("the review", () => {
     bookings.reviewController.text = "Lovely";
     await submitReview(COMPLETED_OPEN, bookings);
     expect([bookings.selectedStar, bookings.reviewController.text, nav().isDialogOpen]).toEqual([4, "Lovely", true]);
-    expect(toasts).toEqual([""]);
+    expect(toasts).toEqual([]); // an empty message shows no toast
   });
 });

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCore, nav, putInstance } from "../../core/get";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { toasts } from "../../test/setup";
 import { BookingScreenController } from "../../ui/booking-screen/booking-screen.controller";
 import { appStore } from "../../utils/preference";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { config } from "../../config";
-import { FakeLinks } from "../../platform/links";
+import { FakeLinks } from "../../platform/links/fake";
 import { openStoreListing, shareText, storeAddresses } from "./store-listing";
 
 describe("the store listing", () => {

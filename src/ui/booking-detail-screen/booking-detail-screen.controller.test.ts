@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installCore, nav } from "../../core/get";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
@@ -95,6 +95,34 @@ describe("switching tabs", () => {
     await late;
     expect(statuses(c)).toEqual(["completed", "completed"]);
     expect(logLines).toContain("Get All Booking answer dropped :: pending");
+  });
+
+  it("drops an older answer that arrives while a newer request for another tab is still out", async () => {
+    const c = await started();
+    const listRequests = async () => (await sent("user/bookingForUser")).length;
+    await standIn.control("fault", { path: "user/bookingForUser", mode: "delay", ms: 150, times: 1 });
+    const older = c.onGetAllBookingApiCall("pending", MAYA);
+    await vi.waitFor(async () => expect(await listRequests()).toBe(2));
+    await standIn.control("fault", { path: "user/bookingForUser", mode: "delay", ms: 900, times: 1 });
+    const newer = c.onGetAllBookingApiCall("completed", MAYA);
+    await vi.waitFor(async () => expect(await listRequests()).toBe(3));
+    const held = c.getAllBookingModel;
+    await older;
+    expect(c.getAllBookingModel).toBe(held); // the pending answer did not replace the list
+    expect(logLines).toContain("Get All Booking answer dropped :: pending");
+    await newer;
+    expect(statuses(c)).toEqual(["completed", "completed"]);
+  });
+
+  it("waits before it loads a tab: switches within the wait ask once, for the tab shown at its end", async () => {
+    const c = await started();
+    c.tabController?.animateTo(1);
+    await sleep(TAB_RELOAD_DELAY * 0.6);
+    expect(await sent("user/bookingForUser")).toHaveLength(1); // the start's own load only
+    c.tabController?.animateTo(2);
+    await vi.waitFor(() => expect(statuses(c)).toEqual(["cancel"]), { timeout: 2000 });
+    await sleep(TAB_RELOAD_DELAY + 100);
+    expect((await sent("user/bookingForUser")).map((r) => r.query.status)).toEqual(["pending", "cancel"]);
   });
 
   it("drops a list answer that arrives after the tab it was for was left", async () => {

@@ -4,26 +4,19 @@
 // load when first shown, so the first route stays small.
 import { lazy, type ReactNode, Suspense, useEffect } from "react";
 import { switchTab } from "../../app/tab-switch";
-import { nav, put } from "../../core/get";
+import { nav } from "../../core/get";
 import { log } from "../../core/log";
 import { Quiet, Rebuild, useRouteEntry } from "../../core/react";
 import { tr } from "../../localization/translations";
 import { AppColors, textStyle } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
-import { LoginScreenController } from "../login/login-screen.controller";
-import { BookingDetailScreenController } from "./booking-detail-screen.controller";
+import type { LoginScreenController } from "../login/login-screen.controller";
+import type { BookingDetailScreenController } from "./booking-detail-screen.controller";
 
 const SignInScreen = lazy(() => import("../login/sign-in.view").then((m) => ({ default: m.SignInScreen })));
 const BookingDetailScreen = lazy(() =>
   import("./booking-detail-screen.view").then((m) => ({ default: m.BookingDetailScreen })),
 );
-
-/** Making the view registers the sign-in state and the bookings controller (keeping registered ones). */
-export function bookingPage(): ReactNode {
-  const login = put(LoginScreenController);
-  const controller = put(BookingDetailScreenController);
-  return <Booking controller={controller} login={login} />;
-}
 
 /** What the gate shows for the sign-in state. */
 export type BookingGate = "signIn" | "bookings" | "completeProfile";

@@ -4,7 +4,7 @@
 // cancel call, the stored "bookingId"), and "bookingId", the number shown after
 // "#" and sent by the review call.
 import { read, record, type Shape } from "../../core/json";
-import { checkOnly, recordWithLists, type WithLists } from "../../utils/records";
+import { answerFields, BankDetails, checkOnly, recordWithLists, type WithLists } from "../../utils/records";
 
 export const CategoryId = record({
   _id: read.text,
@@ -52,14 +52,6 @@ export const UserId = record({
   lname: read.text,
 });
 export type UserId = Shape<typeof UserId.fields>;
-
-export const BankDetails = record({
-  bankName: read.text,
-  accountNumber: read.text,
-  IFSCCode: read.text,
-  branchName: read.text,
-});
-export type BankDetails = Shape<typeof BankDetails.fields>;
 
 /** The booking's expert. Password, bank account and UPI id are checked for their kind and not kept. */
 export const ExpertId = recordWithLists(
@@ -126,8 +118,7 @@ export type Data = WithLists<typeof Data.fields, "time">;
 
 /** An answer without "data" holds no list; one with "data": [] an empty list. */
 export const GetAllBookingModel = record({
-  status: read.bool,
-  message: read.text,
+  ...answerFields,
   data: Data.list,
 });
 export type GetAllBookingModel = Shape<typeof GetAllBookingModel.fields>;

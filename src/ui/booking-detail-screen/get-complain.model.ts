@@ -1,6 +1,6 @@
 // The customer's complaints: the answer of "user/complain/get".
 import { read, record, type Shape } from "../../core/json";
-import { recordWithLists, type WithLists } from "../../utils/records";
+import { answerFields, recordWithLists, type WithLists } from "../../utils/records";
 
 /** One complaint; here "bookingId" is the booking's display number as a whole number. */
 export const Complain = record({
@@ -19,8 +19,7 @@ export type Complain = Shape<typeof Complain.fields>;
 
 export const GetComplainModel = recordWithLists(
   {
-    status: read.bool,
-    message: read.text,
+    ...answerFields,
     complain: Complain.list,
   },
   ["complain"],

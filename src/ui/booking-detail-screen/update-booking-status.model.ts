@@ -1,6 +1,6 @@
 // The cancel call's answer: "user/booking/updateBookingStatus".
 import { read, record, type Shape } from "../../core/json";
-import { recordWithLists, type WithLists } from "../../utils/records";
+import { answerFields, recordWithLists, type WithLists } from "../../utils/records";
 
 /** Why and by whom a booking was cancelled. */
 export const Reason = record({
@@ -39,8 +39,7 @@ export const Booking = recordWithLists(
 export type Booking = WithLists<typeof Booking.fields, "time" | "serviceId">;
 
 export const UpdateBookingStatusModel = record({
-  status: read.bool,
-  message: read.text,
+  ...answerFields,
   booking: Booking.reader,
 });
 export type UpdateBookingStatusModel = Shape<typeof UpdateBookingStatusModel.fields>;

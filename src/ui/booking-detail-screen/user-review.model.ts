@@ -1,6 +1,6 @@
 // The review call's answer: "user/review".
 import { read, record, type Shape } from "../../core/json";
-import { recordWithLists, type WithLists } from "../../utils/records";
+import { answerFields, recordWithLists, type WithLists } from "../../utils/records";
 
 /** The reviewed booking: ids, not records, for its services, customer and expert. */
 export const Booking = recordWithLists(
@@ -53,8 +53,7 @@ export const Reviews = record({
 export type Reviews = Shape<typeof Reviews.fields>;
 
 export const UserReviewModel = record({
-  status: read.bool,
-  message: read.text,
+  ...answerFields,
   reviews: Reviews.list,
 });
 export type UserReviewModel = Shape<typeof UserReviewModel.fields>;

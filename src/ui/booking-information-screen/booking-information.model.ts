@@ -4,8 +4,7 @@
 // texts, parsed as they are read) and fractions ("tax" and "rupee", which always
 // show a fractional part: 354 shows as 354.0).
 import { DecodeError, type Json, parseIsoDate, read, record, type Shape } from "../../core/json";
-import { checkOnly, recordWithLists, type WithLists } from "../../utils/records";
-import { BankDetails } from "../booking-detail-screen/get-all-booking.model";
+import { BankDetails, checkOnly, recordWithLists, type WithLists } from "../../utils/records";
 
 /** A parsed date-time, and whether its text named a zone (then its day is the UTC day). */
 export interface DateTime {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../config";
 import { installCore, lazyPut, nav, putInstance } from "../../core/get";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
@@ -147,10 +147,10 @@ describe("the start step", () => {
     expect(toasts).toEqual([]);
   });
 
-  it("without arguments no call is made and an empty toast shows", async () => {
+  it("without arguments no call is made and no toast shows (its message is empty)", async () => {
     const c = await booking(undefined);
     expect(await sent("user/booking/serviceWiseExpert")).toEqual([]);
-    expect(toasts).toEqual([""]);
+    expect(toasts).toEqual([]); // an empty message shows no toast
     expect([c.checkItem, c.totalPrice, c.serviceId]).toEqual([undefined, 0, undefined]);
   });
 
@@ -419,7 +419,7 @@ describe("the confirmation", () => {
     c.paymentType = "cashAfterService";
     await c.onNextTap();
     await c.confirmDialogButton();
-    expect(toasts).toEqual(["", ""]);
+    expect(toasts).toEqual([]); // empty messages show no toast
     expect(nav().currentRouteName).toBe("/booking");
   });
 

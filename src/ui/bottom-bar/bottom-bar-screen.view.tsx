@@ -10,15 +10,14 @@ import {
 } from "react";
 import { registerTabShell } from "../../app/tab-switch";
 import { find, nav, put } from "../../core/get";
-import { useBackHandler, useRebuild } from "../../core/react";
-import { showExitDialog } from "../../custom/dialog/exit-dialog";
+import { Quiet, useBackHandler, useRebuild } from "../../core/react";
 import { localeSignal, type TrKey, tr } from "../../localization/translations";
-import { bookingPage } from "../booking-detail-screen/booking.view";
+import { bookingPage } from "../booking-detail-screen/booking.page";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
 import { homePage } from "../home-screen/home-screen.view";
 import { NotificationController } from "../notification/notification.controller";
-import { notificationPage } from "../notification/notification-screen.view";
-import { profilePage } from "../profile/profile-screen.view";
+import { notificationPage } from "../notification/notification.page";
+import { profilePage } from "../profile/profile.page";
 import { BottomBarController } from "./bottom-bar.controller";
 import styles from "./bottom-bar-screen.module.css";
 import booking from "./icons/booking.svg";
@@ -83,7 +82,7 @@ export function BottomBarScreen(props: {
     useCallback(() => {
       if (nav().current?.name !== "/bottom") return false;
       if (controller.pageIndex !== 0) controller.onClick(0);
-      else void showExitDialog();
+      else void import("../../custom/dialog/exit-dialog").then((m) => m.showExitDialog());
       return true;
     }, [controller]),
   );
@@ -92,6 +91,7 @@ export function BottomBarScreen(props: {
     <div className={styles.shell}>
       <div className={styles.body}>
         {pages.map((page, i) => (
+          // A page that fails to render is an empty page; the bar and the other pages keep working.
           <div
             key={ITEMS[i].key}
             className={styles.page}
@@ -99,7 +99,7 @@ export function BottomBarScreen(props: {
             inert={i !== controller.pageIndex}
             data-tab={i}
           >
-            {page}
+            <Quiet>{page}</Quiet>
           </div>
         ))}
       </div>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installCore, nav } from "../../core/get";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installCore, nav, put } from "../../core/get";
 import { setPhotoPicker } from "../../platform/photo-picker";
 import { FakePhotoPicker, fakePhoto } from "../../platform/photo-picker/fake";
-import { memoryBackend } from "../../platform/store";
-import { BottomBarBinding, EditProfileScreenBinding } from "../../routes/bindings";
+import { memoryBackend } from "../../platform/store/fake";
+import { BottomBarBinding } from "../../routes/bindings";
+import { EditProfileScreenBinding } from "../../routes/screen-bindings";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore, type StoreSchema } from "../../utils/preference";
@@ -154,7 +155,7 @@ describe("the update", () => {
     await standIn.control("fault", { path: "user/update/:id", mode: "http500" });
     await c.onUpdateClick();
     expect(c.updateUserModel).toBeUndefined();
-    expect(toasts).toEqual([""]);
+    expect(toasts).toEqual([]); // an empty message shows no toast
   });
 
   it("ends quietly when the call fails: no toast, no store write, the page stays", async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installCore, nav } from "../../core/get";
 import { parseJson } from "../../core/json";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
@@ -67,11 +67,11 @@ describe("ExpertDetailController", () => {
     expect(logLines).toContain(`Get Review Url :: ${standIn.base}user/review/a%2Fb%3Fc`);
   });
 
-  it("toasts an empty text when the expert load fails, and still loads the reviews", async () => {
+  it("shows no toast for the empty text when the expert load fails, and still loads the reviews", async () => {
     await standIn.control("fault", { path: "expert/:id", mode: "malformed", times: 1 });
     const c = await opened([AISHA, 0]);
     expect(c.getExpertModel).toBeUndefined();
-    expect(toasts).toEqual([""]);
+    expect(toasts).toEqual([]); // an empty message shows no toast
     expect(c.getReviewModel?.reviews).toHaveLength(3);
   });
 

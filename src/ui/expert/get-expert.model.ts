@@ -1,7 +1,6 @@
 // One expert with the services they give: the answer of "expert/<id>".
 import { read, record, type Shape } from "../../core/json";
-import { checkOnly } from "../../utils/records";
-import { BankDetails } from "../home-screen/get-all-expert.model";
+import { BankDetails, checkOnly } from "../../utils/records";
 
 export const ServiceId = record({
   _id: read.text,

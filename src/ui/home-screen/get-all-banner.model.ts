@@ -1,6 +1,6 @@
 // The banners: the answer of "admin/banner/getAllBanner".
 import { read, record, type Shape } from "../../core/json";
-import { recordWithLists, type WithLists } from "../../utils/records";
+import { answerFields, recordWithLists, type WithLists } from "../../utils/records";
 
 /** The category that a banner of type 0 opens. */
 export const CategoryId = record({
@@ -30,8 +30,7 @@ export type Datum = Shape<typeof Datum.fields>;
 /** "data" is never missing: an absent or null list reads as an empty one. */
 export const GetAllBannerModel = recordWithLists(
   {
-    status: read.bool,
-    message: read.text,
+    ...answerFields,
     data: Datum.list,
   },
   ["data"],

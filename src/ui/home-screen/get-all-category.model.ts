@@ -1,5 +1,6 @@
 // The categories: the answer of "admin/category".
 import { read, record, type Shape } from "../../core/json";
+import { answerFields } from "../../utils/records";
 
 export const Categories = record({
   _id: read.text,
@@ -14,8 +15,7 @@ export type Categories = Shape<typeof Categories.fields>;
 
 /** An answer without "categories" holds no list at all (the home grid then shows no tiles). */
 export const GetAllCategoryModel = record({
-  status: read.bool,
-  message: read.text,
+  ...answerFields,
   total: read.int,
   categories: Categories.list,
 });

@@ -1,15 +1,6 @@
 // One page of experts: the answer of "admin/expert".
 import { read, record, type Shape } from "../../core/json";
-import { checkOnly } from "../../utils/records";
-
-/** The expert's bank account: its kinds are checked, and the expert record keeps none of it. */
-export const BankDetails = record({
-  bankName: read.text,
-  accountNumber: read.text,
-  IFSCCode: read.text,
-  branchName: read.text,
-});
-export type BankDetails = Shape<typeof BankDetails.fields>;
+import { answerFields, BankDetails, checkOnly } from "../../utils/records";
 
 export const ServiceData = record({
   _id: read.text,
@@ -45,8 +36,7 @@ export type Experts = Shape<typeof Experts.fields>;
 
 /** An answer without "experts" holds no list; the home controller then adds nothing. */
 export const GetAllExpertModel = record({
-  status: read.bool,
-  message: read.text,
+  ...answerFields,
   total: read.num,
   experts: Experts.list,
 });

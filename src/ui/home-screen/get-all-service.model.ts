@@ -1,6 +1,6 @@
 // Every service, or those matching a search text: the answer of "user/booking/getAllServices".
 import { read, record, type Shape } from "../../core/json";
-import { recordWithLists, type WithLists } from "../../utils/records";
+import { answerFields, recordWithLists, type WithLists } from "../../utils/records";
 
 /** One service; "price", "duration" and "tax" (a rate in percent) are whole numbers, and 150.0 is not one. */
 export const Service = record({
@@ -17,8 +17,7 @@ export type Service = Shape<typeof Service.fields>;
 
 export const GetAllServiceModel = recordWithLists(
   {
-    status: read.bool,
-    message: read.text,
+    ...answerFields,
     services: Service.list,
   },
   ["services"],

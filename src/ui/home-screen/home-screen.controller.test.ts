@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registerTabShell } from "../../app/tab-switch";
 import { installCore, nav, putInstance } from "../../core/get";
 import { tr } from "../../localization/translations";
-import { FakeQuickActions, setQuickActions } from "../../platform/app-shortcuts";
-import { memoryBackend } from "../../platform/store";
+import { setQuickActions } from "../../platform/app-shortcuts";
+import { FakeQuickActions } from "../../platform/app-shortcuts/fake";
+import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
@@ -98,6 +99,20 @@ describe("HomeScreenController's start", () => {
     expect(home.totalPrice).toBeGreaterThan(0);
   });
 
+  it("keeps the newer category answer when an older one arrives after it", async () => {
+    const home = await started();
+    await standIn.control("fault", { path: "admin/category", mode: "delay", ms: 800, times: 1 });
+    const older = home.onGetAllCategoryApiCall();
+    await vi.waitFor(async () => expect(await appRequests("admin/category")).toHaveLength(2));
+    await home.onGetAllCategoryApiCall();
+    const kept = home.getAllCategoryModel;
+    // The older request is answered from the catalogue as it stands once its wait ends.
+    await standIn.control("catalogue", { categories: [{ _id: "c-late", name: "Late", status: true }] });
+    await older;
+    expect(home.getAllCategoryModel).toBe(kept);
+    expect(home.getAllCategoryModel?.categories).toHaveLength(5);
+  });
+
   it("makes no bookings call without a stored customer", async () => {
     await appStore.open(memoryBackend({}));
     await started();
@@ -111,10 +126,11 @@ describe("HomeScreenController's start", () => {
   });
 
   it.each([
-    ["category", "admin/category", [""]],
+    // The category and banner loads toast the held answer's message: none is held, so no toast shows.
+    ["category", "admin/category", []],
     ["expert", "admin/expert", [expect.stringMatching(/^SyntaxError|Error/)]],
     ["services", "user/booking/getAllServices", []],
-    ["banner", "admin/banner/getAllBanner", [""]],
+    ["banner", "admin/banner/getAllBanner", []],
   ])("shows the %s load's own toast when its answer cannot be read", async (_name, path, want) => {
     await standIn.control("fault", { path, mode: "malformed" });
     const home = await started();
@@ -122,11 +138,14 @@ describe("HomeScreenController's start", () => {
     expect(home.isLoading).toBe(false);
   });
 
-  it("never logs an expert's password or bank account", async () => {
-    await started();
+  it("never logs or keeps an expert's password, bank account or UPI id, which the server sends", async () => {
+    const home = await started();
     const all = logLines.join("\n");
-    expect(all).toContain("Get All Expert Body :: ");
-    expect(all).not.toMatch(/expert-secret|accountNumber":"0|@standin/);
+    const body = logLines.find((l) => l.startsWith("Get All Expert Body :: "));
+    expect(body).toContain('"password":"[hidden]","paymentType":2,"upiId":"[hidden]"');
+    expect(body).toContain('"bankDetails":"[hidden]"');
+    expect(all).not.toMatch(/expert-secret|accountNumber|IFSCCode|STND0|@standin/);
+    expect(JSON.stringify(home.expertList)).not.toMatch(/expert-secret|STND0|@standin|"password"|"upiId"/);
   });
 });
 

@@ -4,7 +4,7 @@ import { find, installCore, isRegistered, nav } from "../../core/get";
 import type { RouteDef } from "../../core/navigator";
 import { languages } from "../../localization/languages";
 import { currentLocale, isRtl, resetLocaleForTests, tr } from "../../localization/translations";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { appStore } from "../../utils/preference";
 import { LanguageBinding } from "./language.binding";
 import { LanguageController } from "./language.controller";

@@ -1,5 +1,6 @@
 // The answer of "user/login".
 import { read, record, type Shape } from "../../core/json";
+import { answerFields } from "../../utils/records";
 
 export const User = record({
   _id: read.text,
@@ -21,8 +22,7 @@ export const User = record({
 export type User = Shape<typeof User.fields>;
 
 export const LoginModel = record({
-  status: read.bool,
-  message: read.text,
+  ...answerFields,
   user: User.reader,
 });
 export type LoginModel = Shape<typeof LoginModel.fields>;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { find, installCore, nav } from "../../core/get";
-import { memoryBackend } from "../../platform/store";
-import { ForgotPasswordBinding, ResetPasswordBinding, VerifyOtpBinding } from "../../routes/bindings";
+import { memoryBackend } from "../../platform/store/fake";
+import { ForgotPasswordBinding, ResetPasswordBinding, VerifyOtpBinding } from "../../routes/screen-bindings";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
@@ -107,7 +107,7 @@ describe("the password reset", () => {
     nav().back();
     await standIn.control("fault", { path: "user/otp/create", mode: "drop" });
     await first.onContinueTap();
-    expect(toasts).toEqual(["Please check your mail box", ""]);
+    expect(toasts).toEqual(["Please check your mail box"]); // the empty message after it shows no toast
     expect(stack().at(-1)).toBe("/forgotPassword");
   });
 
@@ -122,7 +122,7 @@ describe("the password reset", () => {
     expect(toasts).toEqual(["Please verify the OTP sent to your email first"]);
     await standIn.control("fault", { path: "user/setPassword", mode: "drop" });
     await reset.onResetTap();
-    expect(toasts).toEqual(["Please verify the OTP sent to your email first", ""]);
+    expect(toasts).toEqual(["Please verify the OTP sent to your email first"]); // the empty message after it shows no toast
     expect(stack().at(-1)).toBe("/resetPassword");
     expect(logLines.some((l) => l.startsWith("Error call Reset Password Api :: "))).toBe(true);
   });

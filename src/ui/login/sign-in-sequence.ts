@@ -6,13 +6,15 @@ import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
-import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
 import type { LoginScreenController } from "./login-screen.controller";
 
 export type SignInKind = "email" | "demo" | "google" | "phone";
 
 const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
+
+// Profile editing loads with its screen; the sign-in's last steps reach it the same way.
+const editProfileModule = () => import("../edit-profile/edit-profile-screen.controller");
 
 /**
  * Runs the common sequence after `onLoginApiCall` for one kind of sign-in.
@@ -53,7 +55,8 @@ export async function afterLogin(kind: SignInKind, login: LoginScreenController)
     // The login record's numbers keep their written form: the page takes a plain number.
     const loginType = user.loginType === undefined ? undefined : Number(user.loginType);
     void nav().toNamed("/editProfile", ["", "", user.email, user.mobile, 0, user.bio, loginType]);
-    setTimeout(() => {
+    setTimeout(async () => {
+      const { EditProfileScreenController } = await editProfileModule();
       const edit = put(EditProfileScreenController);
       edit.getDataFromArgs();
       edit.getArgumentsData();
@@ -75,7 +78,7 @@ export async function afterLogin(kind: SignInKind, login: LoginScreenController)
     void nav().offAllNamed("/bottom");
     openedBottom = true;
     if (kind === "phone") login.update(["idBookingAndLogin"]);
-    if (kind === "email" || kind === "demo") put(EditProfileScreenController).signOnTap();
+    if (kind === "email" || kind === "demo") put((await editProfileModule()).EditProfileScreenController).signOnTap();
   } else if (kind !== "google") {
     void Utils.showToast(profile.profileModel?.message ?? "");
   }

@@ -3,8 +3,9 @@ import { config } from "../../config";
 import { installCore, nav, put } from "../../core/get";
 import { AuthError, setAuthGateway } from "../../platform/auth";
 import { FakeAuth } from "../../platform/auth/fake";
-import { memoryBackend } from "../../platform/store";
-import { BottomBarBinding, EditProfileScreenBinding, SignInBinding } from "../../routes/bindings";
+import { memoryBackend } from "../../platform/store/fake";
+import { BottomBarBinding } from "../../routes/bindings";
+import { EditProfileScreenBinding, SignInBinding } from "../../routes/screen-bindings";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
@@ -96,10 +97,10 @@ describe("the e-mail sign-in", () => {
     expect(routes()).toEqual(["/", "/signIn"]);
   });
 
-  it("shows an empty toast when the check gets no answer on a fresh page", async () => {
+  it("shows no toast when the check gets no answer on a fresh page (no message is held)", async () => {
     await standIn.control("fault", { path: "user/checkUser", mode: "http500" });
     await page("maya.fernandes@example.test", "maya-pass-1").onClickSignIn();
-    expect(toasts).toEqual([""]);
+    expect(toasts).toEqual([]); // an empty message shows no toast
     expect(await calls("user/login")).toEqual([]);
   });
 });
@@ -159,7 +160,7 @@ describe("the Google sign-in", () => {
         auth.googleAccount = { email: "a@b.co" };
         auth.googleNoUser = true;
       },
-      [""],
+      [], // its empty message shows no toast
     ],
   ])("makes no server call when %s", async (_, arrange, expected) => {
     arrange();

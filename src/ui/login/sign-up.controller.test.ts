@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { find, installCore, nav } from "../../core/get";
-import { memoryBackend } from "../../platform/store";
-import { BottomBarBinding, SignUpBinding, SignUpOtpVerifyBinding } from "../../routes/bindings";
+import { memoryBackend } from "../../platform/store/fake";
+import { BottomBarBinding } from "../../routes/bindings";
+import { SignUpBinding, SignUpOtpVerifyBinding } from "../../routes/screen-bindings";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
@@ -126,7 +127,7 @@ describe("registration", () => {
     await standIn.control("fault", { path: "user/checkUserForSignup", mode: "http500" });
     await c.onSignUpTap();
     expect((await standIn.requests()).filter((r) => r.path === "user/login")).toHaveLength(1);
-    expect(toasts).toEqual(["Refused", ""]);
+    expect(toasts).toEqual(["Refused"]); // the empty message after it shows no toast
   });
 
   it("stays on the page, signed in without a complete profile, when the update is refused", async () => {

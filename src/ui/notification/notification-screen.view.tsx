@@ -1,6 +1,5 @@
 // The notification list: one card per message, a placeholder while it loads, an empty state.
 import type { ReactNode } from "react";
-import { find } from "../../core/get";
 import { log } from "../../core/log";
 import { Rebuild } from "../../core/react";
 import { NetworkImage } from "../../custom/network-image/network-image";
@@ -8,13 +7,9 @@ import { tr } from "../../localization/translations";
 import { Shimmers } from "../../utils/shimmer/shimmers";
 import imagePlaceholder from "../profile/icons/image-placeholder.svg";
 import noNotification from "../profile/icons/no-notification.svg";
-import { NotificationController } from "./notification.controller";
+import type { NotificationController } from "./notification.controller";
 import { type Notification, timeOf } from "./notification.model";
 import styles from "./notification-screen.module.css";
-
-export function notificationPage(): ReactNode {
-  return <NotificationScreen controller={find(NotificationController)} />;
-}
 
 /** The picture of a notification; the placeholder shows while it loads and when it cannot be shown. */
 function Avatar(props: { address: string }): ReactNode {

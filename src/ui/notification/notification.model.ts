@@ -1,5 +1,6 @@
 // The answer of "admin/notification/getForUser".
 import { read, record, type Shape } from "../../core/json";
+import { answerFields } from "../../utils/records";
 
 export const Notification = record({
   _id: read.text,
@@ -16,8 +17,7 @@ export const Notification = record({
 export type Notification = Shape<typeof Notification.fields>;
 
 export const NotificationModel = record({
-  status: read.bool,
-  message: read.text,
+  ...answerFields,
   notification: Notification.list,
 });
 export type NotificationModel = Shape<typeof NotificationModel.fields>;

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { switchTab } from "../../app/tab-switch";
 import { config } from "../../config";
-import { find, nav, put } from "../../core/get";
+import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { Rebuild } from "../../core/react";
 import { showLogOutDialog } from "../../custom/dialog/log-out-dialog";
@@ -14,7 +14,7 @@ import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
-import { LoginScreenController } from "../login/login-screen.controller";
+import type { LoginScreenController } from "../login/login-screen.controller";
 import aboutApp from "./icons/about-app.svg";
 import help from "./icons/help.svg";
 import logOut from "./icons/log-out.svg";
@@ -23,19 +23,12 @@ import profileEdit from "./icons/profile-edit.svg";
 import raiseComplain from "./icons/raise-complain.svg";
 import setting from "./icons/setting.svg";
 import signIn from "./icons/sign-in.svg";
-import { ProfileScreenController } from "./profile-screen.controller";
+import type { ProfileScreenController } from "./profile-screen.controller";
 import styles from "./profile-screen.module.css";
 import { MenuRow } from "./widgets/menu-row";
 
 /** The default picture on the app server. */
 export const defaultProfilePicture = (): string => `${config.apiBaseUrl}static/media/male.459a8699b07b4b9bf3d6.png`;
-
-/** Makes the page: it registers its controller (keeping a registered one) and looks up the sign-in state. */
-export function profilePage(): ReactNode {
-  const controller = put(ProfileScreenController);
-  const login = find(LoginScreenController);
-  return <ProfileScreen controller={controller} login={login} />;
-}
 
 /** The edit badge: refresh the profile, then open its editing with the fetched values. */
 async function onEditBadge(controller: ProfileScreenController): Promise<void> {

@@ -1,5 +1,6 @@
 // The customer's profile: the answer of "user/getProfile".
 import { read, record, type Shape } from "../../core/json";
+import { answerFields } from "../../utils/records";
 
 export const User = record({
   _id: read.text,
@@ -22,8 +23,7 @@ export const User = record({
 export type User = Shape<typeof User.fields>;
 
 export const ProfileModel = record({
-  status: read.bool,
-  message: read.text,
+  ...answerFields,
   user: User.reader,
 });
 export type ProfileModel = Shape<typeof ProfileModel.fields>;

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installCore, nav, putInstance } from "../../core/get";
-import { FakeQuickActions, setQuickActions } from "../../platform/app-shortcuts";
+import { setQuickActions } from "../../platform/app-shortcuts";
+import { FakeQuickActions } from "../../platform/app-shortcuts/fake";
 import { FakeSpeech, setSpeech } from "../../platform/speech";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";

@@ -5,12 +5,14 @@ import { Controller } from "../../core/controller";
 import { find, nav } from "../../core/get";
 import { log } from "../../core/log";
 import { currentLocale } from "../../localization/translations";
-import { getSpeech } from "../../platform/speech";
 import { bookingArguments } from "../../utils/totals";
 import { Utils } from "../../utils/utils";
 import { HomeScreenController } from "../home-screen/home-screen.controller";
 
 export type SearchId = "idSpeech";
+
+/** The speech input loads apart from the first bundle (the splash builds this controller). */
+const speech = () => import("../../platform/speech").then((m) => m.getSpeech());
 
 /** The first character in upper case and the rest in lower case; "" stays "". */
 export function capitalised(text: string): string {
@@ -60,7 +62,7 @@ export class SearchScreenController extends Controller<SearchId> {
     log("Enter Initialize Speech");
     let available = false;
     try {
-      available = await getSpeech().available();
+      available = await (await speech()).available();
     } catch {
       available = false;
     }
@@ -78,7 +80,7 @@ export class SearchScreenController extends Controller<SearchId> {
     try {
       const locale = currentLocale();
       const language = [locale.languageCode, locale.countryCode].filter(Boolean).join("-");
-      const heard = await getSpeech().listen(language);
+      const heard = await (await speech()).listen(language);
       if (this.isClosed || heard.trim() === "") return;
       const home = this.homeScreenController;
       home.searchController.text = heard;

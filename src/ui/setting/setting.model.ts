@@ -1,5 +1,6 @@
 // The answer of "user/delete".
-import { read, record, type Shape } from "../../core/json";
+import { record, type Shape } from "../../core/json";
+import { answerFields } from "../../utils/records";
 
-export const DeleteModel = record({ status: read.bool, message: read.text });
+export const DeleteModel = record({ ...answerFields });
 export type DeleteModel = Shape<typeof DeleteModel.fields>;

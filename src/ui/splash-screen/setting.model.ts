@@ -1,5 +1,6 @@
 // The server settings: the answer of "admin/setting/get".
 import { read, record, type Shape } from "../../core/json";
+import { answerFields } from "../../utils/records";
 
 export const FirebaseKey = record({
   type: read.text,
@@ -66,8 +67,7 @@ export const Setting = record({
 export type Setting = Shape<typeof Setting.fields>;
 
 export const SettingModel = record({
-  status: read.bool,
-  message: read.text,
+  ...answerFields,
   setting: Setting.reader,
 });
 export type SettingModel = Shape<typeof SettingModel.fields>;

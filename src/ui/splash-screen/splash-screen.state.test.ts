@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getCore, installCore, nav, put } from "../../core/get";
-import { memoryBackend } from "../../platform/store";
+import { memoryBackend } from "../../platform/store/fake";
 import { AppPages } from "../../routes/app-pages";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
@@ -8,7 +8,7 @@ import { SignInController } from "../login/sign-in.controller";
 import { SplashController } from "./splash.controller";
 import { SplashScreenState } from "./splash-screen.state";
 
-startStandIn();
+const standIn = startStandIn();
 
 const names = () =>
   getCore()
@@ -35,8 +35,8 @@ describe("the registry after the splash", () => {
       "SearchScreenController@/",
       "SplashController@none",
     ]);
-    expect(getCore().registry.isRegistered(SignInController)).toBe(true);
-    expect(getCore().registry.isBuilt(SignInController)).toBe(false);
+    // The sign-in screen's controller loads with that screen: nothing of it is registered yet.
+    expect(getCore().registry.isRegistered(SignInController)).toBe(false);
   });
 
   it("rebuilds the shared controllers each time the tab shell clears the stack", () => {
@@ -110,5 +110,34 @@ describe("the first-screen choice", () => {
     s._onIntroComplete();
     expect(shown).toEqual(["update"]);
     expect(offAll).not.toHaveBeenCalled();
+  });
+});
+
+describe("a start without the server's settings", () => {
+  beforeEach(async () => {
+    // Every settings call of this start fails, the run's settings controller's own included.
+    await standIn.control("fault", { path: "admin/setting/get", mode: "http500" });
+    installCore(AppPages.list, { page: 0, dialog: 0 });
+    put(SplashController);
+    nav().offAllNamed("/");
+  });
+
+  it("offers a retry, runs one at a time, and goes on once the server answers", async () => {
+    const offAll = vi.spyOn(nav(), "offAllNamed");
+    const s = new SplashScreenState({ forceUpdate: () => {}, maintenance: () => {} });
+    const calls = vi.spyOn(s.splashController, "onSettingApiCall");
+    s._onIntroComplete();
+    await vi.waitFor(() => expect(s.getProblem()).toBe("failed"));
+    expect(s.splashController.settingModel).toBeUndefined();
+    calls.mockClear();
+    s.retry();
+    s.retry();
+    expect(s.getProblem()).toBe("retrying");
+    await vi.waitFor(() => expect(s.getProblem()).toBe("failed"));
+    expect(calls).toHaveBeenCalledTimes(1);
+    await standIn.control("clearFaults", {});
+    s.retry();
+    await vi.waitFor(() => expect(offAll.mock.calls.map((c) => c[0])).toEqual(["/bottom"]));
+    expect(s.getProblem()).toBe("none");
   });
 });

@@ -6,6 +6,7 @@ import { initFirebase } from "../../app/push-notifications";
 import { dropPendingTab } from "../../app/tab-switch";
 import { find, nav } from "../../core/get";
 import { log } from "../../core/log";
+import { tr } from "../../localization/translations";
 import { appVersion } from "../../platform/app-info";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
@@ -19,6 +20,12 @@ import { SearchScreenController } from "../search/search-screen.controller";
 import { SplashController } from "./splash.controller";
 import type { SplashDialogs } from "./splash-dialogs";
 
+/**
+ * Whether the start-up stopped for want of server settings: "failed" shows the
+ * notice with its retry button, "retrying" while the retry runs.
+ */
+export type StartupProblem = "none" | "failed" | "retrying";
+
 export class SplashScreenState {
   readonly loginScreenController: LoginScreenController;
   readonly splashController: SplashController;
@@ -28,6 +35,8 @@ export class SplashScreenState {
   navigated = false;
   /** The force-update dialog shows: no first screen is chosen in this run of the splash. */
   updateRequired = false;
+  private problem: StartupProblem = "none";
+  private readonly listeners = new Set<() => void>();
 
   /** Made by the route's page builder, so every controller it looks up belongs to "/". */
   constructor(private readonly dialogs: SplashDialogs) {
@@ -78,6 +87,8 @@ export class SplashScreenState {
     const model = this.splashController.settingModel;
     if (model?.status !== true) {
       void Utils.showToast(model?.message ?? "");
+      // Not a dead end: the splash says so and offers to run the start-up again.
+      this.setProblem("failed");
       return;
     }
     if (model.setting?.maintenanceMode === true) {
@@ -103,5 +114,43 @@ export class SplashScreenState {
       user?.bio,
       user?.loginType,
     ]);
+  }
+
+  // ---- the settings failure and its retry ----
+
+  readonly getProblem = (): StartupProblem => this.problem;
+
+  /** The text of the failure notice: the server's own message when it answered, else that it cannot be reached. */
+  get problemText(): string {
+    const message = this.splashController.settingModel?.message ?? "";
+    return message.trim() !== "" ? message : tr("txtServerUnreachable");
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /**
+   * Runs the start-up again (settings, push set-up, version check and the
+   * first-screen choice, with the force-update and maintenance gates as
+   * before). A tap while it runs does nothing.
+   */
+  readonly retry = (): void => {
+    if (this.problem !== "failed") return;
+    this.setProblem("retrying");
+    this.navigated = false;
+    this.versionChecked = false;
+    void this._runStartup()
+      .catch((e) => log(`Start-up retry failed :: ${String(e)}`))
+      .finally(() => {
+        if (this.problem === "retrying") this.setProblem("none");
+      });
+  };
+
+  private setProblem(next: StartupProblem): void {
+    if (next === this.problem) return;
+    this.problem = next;
+    for (const l of [...this.listeners]) l();
   }
 }

@@ -1,23 +1,44 @@
 // The splash "/": the animated scene while the start-up finishes, then the first screen.
-import type { ReactNode } from "react";
-import { showAppActiveDialog } from "../../custom/dialog/app-active-dialog";
-import { showForceUpdateDialog } from "../../custom/dialog/force-update-dialog";
+import { type ReactNode, useSyncExternalStore } from "react";
+import { keepFocus } from "../../custom/font";
+import { tr } from "../../localization/translations";
+import styles from "./splash-screen.module.css";
 import { SplashScreenState } from "./splash-screen.state";
 import { VelmoraSplash } from "./velmora-splash/velmora-splash";
 
 /** The route's page builder: the state (and its look-ups) is made with the page, never during a render. */
 export function splashPage(): ReactNode {
   const state = new SplashScreenState({
-    forceUpdate: () => void showForceUpdateDialog(),
-    maintenance: () => void showAppActiveDialog(),
+    // The two stops are rare: their dialogs load when one is reached.
+    forceUpdate: () => void import("../../custom/dialog/force-update-dialog").then((m) => m.showForceUpdateDialog()),
+    maintenance: () => void import("../../custom/dialog/app-active-dialog").then((m) => m.showAppActiveDialog()),
   });
   return <SplashScreen state={state} />;
 }
 
 export function SplashScreen(props: { state: SplashScreenState }): ReactNode {
+  const { state } = props;
+  const problem = useSyncExternalStore(state.subscribe, state.getProblem);
   return (
     <div style={{ position: "absolute", inset: 0 }} data-screen="splash">
-      <VelmoraSplash onComplete={props.state._onIntroComplete} duration={3000} assetFolder="assets/velmora" />
+      <VelmoraSplash onComplete={state._onIntroComplete} duration={3000} assetFolder="assets/velmora" />
+      {problem !== "none" && (
+        <div className={styles.notice} data-notice="start-up-failed">
+          <p className={styles.text} role="alert">
+            {state.problemText}
+          </p>
+          <button
+            type="button"
+            className={styles.retry}
+            disabled={problem === "retrying"}
+            aria-busy={problem === "retrying"}
+            onMouseDown={keepFocus}
+            onClick={state.retry}
+          >
+            {tr("txtRetry")}
+          </button>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { categoryCellSizes, gridCellWidth } from "./shimmer-sizes";
-import { Shimmers, shimmerNames } from "./shimmers";
+import { loadShimmerScreens, Shimmers, shimmerNames } from "./shimmers";
 
 afterEach(cleanup);
 
@@ -35,6 +35,9 @@ describe("categoryCellSizes", () => {
 });
 
 describe("Shimmers", () => {
+  // The other screens' placeholders arrive with those screens; here they are loaded first.
+  beforeAll(() => loadShimmerScreens());
+
   it.each([
     ["cancelBookingShimmer", "[data-card=booking]", 2],
     ["cancelBookingShimmer", "[data-block=button]", 0],

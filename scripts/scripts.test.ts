@@ -1,0 +1,97 @@
+import { spawn } from "node:child_process";
+import { chmodSync, mkdtempSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { findChromium } from "./chromium.mjs";
+
+const saved = { path: process.env.PATH, chromium: process.env.CHROMIUM_PATH };
+
+afterEach(() => {
+  process.env.PATH = saved.path;
+  if (saved.chromium === undefined) delete process.env.CHROMIUM_PATH;
+  else process.env.CHROMIUM_PATH = saved.chromium;
+});
+
+/** A folder holding an executable file of that name. */
+function binaryIn(name: string): string {
+  const dir = mkdtempSync(join(tmpdir(), "chromium-"));
+  writeFileSync(join(dir, name), "#!/bin/sh\n");
+  chmodSync(join(dir, name), 0o755);
+  return dir;
+}
+
+describe("finding Chromium for the browser tests", () => {
+  it("takes CHROMIUM_PATH when it names a program, and nothing else then", () => {
+    const dir = binaryIn("chrome");
+    process.env.CHROMIUM_PATH = join(dir, "chrome");
+    expect(findChromium()).toBe(join(dir, "chrome"));
+    process.env.CHROMIUM_PATH = join(dir, "missing");
+    process.env.PATH = binaryIn("chromium");
+    expect(findChromium()).toBeNull();
+  });
+
+  it.each(["chromium", "chromium-browser"])("finds %s on PATH", (name) => {
+    delete process.env.CHROMIUM_PATH;
+    const dir = binaryIn(name);
+    process.env.PATH = ["/nonexistent", dir].join(":");
+    expect(findChromium()).toBe(join(dir, name));
+    process.env.PATH = "/nonexistent";
+    expect(findChromium()).toBeNull();
+  });
+});
+
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const s = createServer().listen(0, "127.0.0.1", () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+
+const answers = async (port: number) => {
+  try {
+    await fetch(`http://127.0.0.1:${port}/`);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+async function until(check: () => Promise<boolean>, ms: number): Promise<boolean> {
+  for (const end = Date.now() + ms; Date.now() < end; ) {
+    if (await check()) return true;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return check();
+}
+
+describe("npm start", () => {
+  it.each(["SIGTERM", "SIGKILL"] as const)(
+    "leaves neither the Auth emulator, the stand-in nor the app's server running when npm gets %s",
+    async (signal) => {
+      const [server, app, auth] = [await freePort(), await freePort(), await freePort()];
+      const npm = spawn("npm", ["start"], {
+        env: {
+          ...process.env,
+          PORT: String(server),
+          APP_PORT: String(app),
+          AUTH_EMULATOR_PORT: String(auth),
+          APP_CACHE_DIR: mkdtempSync(join(tmpdir(), "vite-cache-")),
+        },
+        stdio: "ignore",
+      });
+      try {
+        const up = async () => (await answers(server)) && (await answers(app)) && (await answers(auth));
+        const down = async () => !(await answers(server)) && !(await answers(app)) && !(await answers(auth));
+        expect(await until(up, 40_000)).toBe(true);
+        npm.kill(signal);
+        expect(await until(down, 8_000)).toBe(true);
+      } finally {
+        npm.kill("SIGKILL");
+      }
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,2 @@
+// A browser (and the tests): fetch, like every other call.
+export { fetchTransport as webGeoTransport } from "../../core/api";

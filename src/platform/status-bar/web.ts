@@ -1,0 +1,6 @@
+// A browser has no system bars to style.
+import type { SystemBars } from "./definitions";
+
+export const webBars: SystemBars = {
+  style: async () => {},
+};
