@@ -41,16 +41,19 @@ class Shell extends Controller {
 
 it("leaves a page that fails to render empty, with the bar and the other pages working", () => {
   const shell = new Shell([<p key="h">home page</p>, <Broken key="b" />, <p key="n">notices</p>, <p key="p">me</p>]);
-  const quiet = {} as never;
   render(
     <BottomBarScreen
       controller={shell as unknown as BottomBarController}
-      bookings={quiet as BookingDetailScreenController}
+      bookings={{ onGetAllBookingApiCall: async () => {} } as unknown as BookingDetailScreenController}
       notifications={{ onGetNotificationApiCall: async () => {} } as unknown as NotificationController}
     />,
   );
-  expect(reported).toEqual([new Error("a booking card of the wrong shape")]);
   expect(screen.getByText("home page")).toBeTruthy();
+  // A tab page is drawn from its first showing on.
+  act(() => {
+    fireEvent.click(screen.getByRole("tab", { name: "Booking" }));
+  });
+  expect(reported).toEqual([new Error("a booking card of the wrong shape")]);
   expect(document.querySelector('[data-tab="1"]')?.innerHTML).toBe("");
   act(() => {
     fireEvent.click(screen.getByRole("tab", { name: "Notification" }));

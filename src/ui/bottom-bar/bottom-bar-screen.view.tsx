@@ -6,6 +6,8 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { registerTabShell } from "../../app/tab-switch";
@@ -73,9 +75,18 @@ export function BottomBarScreen(props: {
   // The other screens' modules load in the background once the shell shows, so that
   // their first opening does not wait for the network.
   useEffect(() => {
-    const timer = setTimeout(() => void nav().preload(), PRELOAD_DELAY);
+    const timer = setTimeout(() => {
+      setAllMounted(true);
+      void nav().preload();
+    }, PRELOAD_DELAY);
     return () => clearTimeout(timer);
   }, []);
+
+  // A tab page is drawn from its first showing on; the hidden ones join once the shell has
+  // shown, so that what the first screen waits for is the page it shows.
+  const [allMounted, setAllMounted] = useState(false);
+  const shown = useRef(new Set<number>());
+  shown.current.add(controller.pageIndex);
 
   // Back on the bookings, notifications and profile pages shows home; on home it asks before leaving.
   useBackHandler(
@@ -99,7 +110,7 @@ export function BottomBarScreen(props: {
             inert={i !== controller.pageIndex}
             data-tab={i}
           >
-            <Quiet>{page}</Quiet>
+            {allMounted || shown.current.has(i) ? <Quiet>{page}</Quiet> : null}
           </div>
         ))}
       </div>

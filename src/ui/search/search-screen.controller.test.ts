@@ -43,6 +43,7 @@ beforeEach(async () => {
 function opened(): SearchScreenController {
   nav().toNamed("/search");
   const search = putInstance(new SearchScreenController());
+  search.onPageShown(); // as the page does when it is made
   open.push(search);
   return search;
 }

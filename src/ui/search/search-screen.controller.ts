@@ -39,7 +39,8 @@ export class SearchScreenController extends Controller<SearchId> {
 
   override onInit(): void {
     this.homeScreenController = find(HomeScreenController);
-    void this.initializeSpeech();
+    // The splash builds this controller; the speech input is looked into when the search page
+    // first shows, so that nothing of it loads before the first screen.
     afterNextFrame(() => {
       if (this.isClosed) return;
       const home = this.homeScreenController;
@@ -57,6 +58,15 @@ export class SearchScreenController extends Controller<SearchId> {
     this.homeScreenController?.searchController.removeListener(this.capitalise);
     super.onClose();
   }
+
+  /** The first showing of the search page: the speech input is initialised once. */
+  onPageShown(): void {
+    if (this.speechStarted) return;
+    this.speechStarted = true;
+    void this.initializeSpeech();
+  }
+
+  private speechStarted = false;
 
   async initializeSpeech(): Promise<void> {
     log("Enter Initialize Speech");

@@ -19,6 +19,7 @@ import { SearchScreenController } from "./search-screen.controller";
 export function searchPage(): ReactNode {
   const home = find(HomeScreenController);
   const search = find(SearchScreenController);
+  search.onPageShown();
   return <SearchScreen home={home} controller={search} />;
 }
 
