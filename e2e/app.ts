@@ -62,6 +62,30 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
   );
 }
 
+/** The addresses the app asked the links adapter to open (the test build's fake opens nothing). */
+export async function openedLinks(page: Page): Promise<{ how: string; address: string }[]> {
+  return page.evaluate(() => {
+    const salon = (window as unknown as { __salon?: { links: { opened: { how: string; address: string }[] } } })
+      .__salon;
+    return [...(salon?.links.opened ?? [])];
+  });
+}
+
+/** Points the app's gateway settings at a tenant's fakes of the vendors (its base address, ending in "/"). */
+export async function pointGatewaysAtFakes(page: Page, base: string): Promise<void> {
+  await page.addInitScript((tenant) => {
+    const w = window as unknown as { __salonConfig: Record<string, string> };
+    w.__salonConfig = {
+      ...w.__salonConfig,
+      stripeJsUrl: `${tenant}vendor/stripe/stripe.js`,
+      stripeApiBase: `${tenant}vendor/stripe/`,
+      razorpayCheckoutUrl: `${tenant}vendor/razorpay/checkout.js`,
+      paypalApiBase: `${tenant}vendor/paypal/`,
+      flutterwaveApiBase: `${tenant}vendor/flutterwave/`,
+    };
+  }, base);
+}
+
 /**
  * What lies under a point of the screen (its centre by default): the route of
  * the page there, or "dialog <name>" for a dialog's card or barrier.

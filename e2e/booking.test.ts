@@ -2,23 +2,10 @@
 // and a slot, cash after service, the confirmation and the success notice.
 import type { Page } from "@playwright/test";
 import { currentRoute, MAYA, seedStore, toasts } from "./app";
-import { expect, type StandIn, screenshot, test } from "./fixtures";
+import { FARAH, pickTomorrow, storedBookings } from "./booking-steps";
+import { expect, screenshot, test } from "./fixtures";
 
-const FARAH = "66e000000000000000000006";
 const AISHA = "66e000000000000000000001";
-
-const pad = (n: number) => String(n).padStart(2, "0");
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** Tomorrow in the browser's calendar (the tests run in one zone with the browser). */
-function tomorrow(): Date {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
-}
-
-type Booked = Record<string, unknown>;
-const storedBookings = async (standIn: StandIn) =>
-  ((await standIn.control("bookings")) as { bookings: Booked[] }).bookings;
 
 /** What the test reads and changes of the home controller, found in the registry by its shape. */
 interface HomeSelection {
@@ -103,16 +90,6 @@ async function homeSelection(page: Page): Promise<{ checkItem: string[]; totalPr
 }
 
 const nextButton = (page: Page) => page.getByTestId("booking-panel").getByRole("button");
-
-/** Picks tomorrow in the day strip (in the next month's strip when today is the last day). */
-async function pickTomorrow(page: Page): Promise<string> {
-  const day = tomorrow();
-  if (day.getDate() === 1) await page.getByRole("button", { name: "Next month" }).click();
-  const text = dayText(day);
-  await page.locator(`[data-day="${text}"]`).click();
-  await expect(page.locator(`[data-day="${text}"]`)).toHaveAttribute("aria-pressed", "true");
-  return text;
-}
 
 test("a customer books two services with an expert on a free slot, paying after the service", async ({
   page,
@@ -208,8 +185,16 @@ test("a customer books two services with an expert on a free slot, paying after 
   await expect
     .poll(async () => (await standIn.requests()).filter((r) => r.path === "user/bookingForUser").length)
     .toBeGreaterThan(loadsBefore);
-  // The shell the booking page gave way to lies over the first one, which stays mounted and hidden.
-  await expect(page.getByText(`${date} 11:00 AM, 11:30 AM`).filter({ visible: true })).toHaveCount(1);
+  // The booking page gave way to the shell it was opened from: one shell, no hidden second one.
+  await expect(page.locator('.stack-page[data-route="/bottom"]')).toHaveCount(1);
+  await expect(page.locator(".stack-page")).toHaveCount(1);
+  // The card of the new booking: its services, expert, day and first slot, and its cancel control.
+  const card = page.getByRole("button", {
+    name: new RegExp(`^#\\d+ Hair Cut,Blow Dry Hair \\$ 393\\.5 Farah Haddad ${date} 11:00 AM Cancel Appointment$`),
+  });
+  await expect(card).toHaveCount(1);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeVisible();
   await screenshot(page, "booking-bookings-tab");
 });
 

@@ -2,6 +2,7 @@
 // information, the demo account's samples, and a complaint from the profile menu.
 import type { Page } from "@playwright/test";
 import { currentRoute, DEMO, MAYA, openRoute, seedStore, toasts } from "./app";
+import { pullToRefresh } from "./catalogue";
 import { expect, screenshot, test } from "./fixtures";
 
 const shell = async (page: Page) => {
@@ -80,6 +81,25 @@ test("a customer cancels a pending booking with a reason and finds it among the 
   const info = page.locator('[data-route="/bookingInformation"]');
   await expect(info.getByTestId("booking-reason")).toContainText("Running late today");
   await expect(info.getByTestId("booking-reason")).toContainText("*Cancelled by user");
+});
+
+test("a pull on a bookings list reloads it, a short list too", async ({ page, standIn }) => {
+  await seedStore(page, MAYA);
+  await shell(page);
+  await bookingsTab(page);
+  await expect(visibleCards(page)).toHaveCount(4);
+  const loads = async (status: string) =>
+    (await standIn.requests()).filter((r) => r.path === "user/bookingForUser" && r.query.status === status).length;
+  const before = await loads("pending");
+  await pullToRefresh(page, "pending-list");
+  await expect.poll(() => loads("pending")).toBe(before + 1);
+  await expect(visibleCards(page)).toHaveCount(4);
+  // The cancelled list holds one card, shorter than its page, and still pulls.
+  await page.getByRole("tab", { name: "Cancel Order" }).click();
+  await expect(visibleCards(page)).toHaveCount(1);
+  await pullToRefresh(page, "cancel-list");
+  await expect.poll(() => loads("cancel")).toBe(2);
+  await expect(visibleCards(page)).toHaveCount(1);
 });
 
 test("a completed booking is reviewed with stars and a text", async ({ page, standIn }) => {
@@ -195,17 +215,18 @@ test("the demo account sees its samples in all three lists, and its cancel is re
   await expect(completed.getByTestId("booking-card")).toHaveCount(5);
   await expect(completed.getByTestId("submit-review")).toHaveCount(1);
   await screenshot(page, "bookings-demo-completed");
+  // Switches within the tab listener's wait make one request for the last tab, so the next
+  // switch waits for this tab's request.
+  const nonPending = async () =>
+    (await standIn.requests())
+      .filter((r) => r.path === "user/bookingForUser" && r.query.status !== "pending")
+      .map((r) => r.query.status);
+  await expect.poll(nonPending).toEqual(["completed"]);
   await page.getByRole("tab", { name: "Cancel Order" }).click();
   await expect(page.getByTestId("demo-cancel-list").getByTestId("booking-card")).toHaveCount(5);
   await screenshot(page, "bookings-demo-cancelled");
   // The tab switches still ask for the lists, whose answers the samples do not show.
-  await expect
-    .poll(async () =>
-      (await standIn.requests())
-        .filter((r) => r.path === "user/bookingForUser" && r.query.status !== "pending")
-        .map((r) => r.query.status),
-    )
-    .toEqual(["completed", "cancel"]);
+  await expect.poll(nonPending).toEqual(["completed", "cancel"]);
   expect((await standIn.requests()).filter((r) => r.path === "user/booking/updateBookingStatus")).toEqual([]);
 });
 

@@ -2,7 +2,7 @@
 // the hand-over to the booking flow, the guest rule, banners, and a failed
 // load's empty state followed by a pull to refresh.
 import type { Page } from "@playwright/test";
-import { currentRoute, MAYA, seedStore, toasts } from "./app";
+import { currentRoute, MAYA, openedLinks, seedStore, toasts } from "./app";
 import { pullToRefresh } from "./catalogue";
 import { expect, screenshot, test } from "./fixtures";
 
@@ -96,14 +96,6 @@ test("unticking leaves the other service's totals, and the last untick hides the
 });
 
 test("banners: type 1 opens its address, type 0 its category, type 2 nothing", async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url: string) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
   await home(page);
   const banners = page.getByTestId("banner-strip").getByRole("button");
   await banners.nth(3).scrollIntoViewIfNeeded();
@@ -111,9 +103,10 @@ test("banners: type 1 opens its address, type 0 its category, type 2 nothing", a
   expect(await currentRoute(page)).toBe("/bottom");
   await banners.nth(1).scrollIntoViewIfNeeded();
   await banners.nth(1).click();
+  // Web addresses open in the in-app browser view.
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-    .toEqual(["https://example.com/hair-care-guide"]);
+    .poll(() => openedLinks(page))
+    .toEqual([{ how: "inApp", address: "https://example.com/hair-care-guide" }]);
   await banners.nth(0).scrollIntoViewIfNeeded();
   await banners.nth(0).click();
   await expect.poll(() => currentRoute(page)).toBe("/categoryDetail");
@@ -130,13 +123,6 @@ test("a banner with a script address is not opened, and a banner without a categ
       { _id: "b2", isActive: true, image: "banner:No category:#555555", type: 0, url: "" },
     ],
   });
-  await page.addInitScript(() => {
-    (window as unknown as { __opened: string[] }).__opened = [];
-    window.open = ((url: string) => {
-      (window as unknown as { __opened: string[] }).__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
   await home(page);
   const banners = page.getByTestId("banner-strip").getByRole("button");
   await banners.nth(0).click();
@@ -144,7 +130,7 @@ test("a banner with a script address is not opened, and a banner without a categ
   await banners.nth(1).click();
   await expect.poll(() => currentRoute(page)).toBe("/categoryDetail");
   await expect(page.getByText("Not Available Services..!")).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+  expect(await openedLinks(page)).toEqual([]);
   expect((await standIn.requests()).filter((r) => r.path === "admin/service")).toEqual([]);
 });
 

@@ -1,24 +1,14 @@
 // Each gateway's checkout in Chromium against the stand-in's fakes of the
 // vendors, started through the payment entries as the booking flow starts them.
 import type { Page } from "@playwright/test";
-import { currentRoute, MAYA, seedStore, toasts } from "./app";
+import { currentRoute, MAYA, pointGatewaysAtFakes, seedStore, toasts } from "./app";
 import { expect, type StandIn, screenshot, test } from "./fixtures";
 
 const FAILED = "Payment Failed Please Try Again";
 
 /** Points the app's gateway settings at this tenant's fakes, then opens the app. */
 async function openApp(page: Page, standIn: StandIn): Promise<void> {
-  await page.addInitScript((base) => {
-    const w = window as unknown as { __salonConfig: Record<string, string> };
-    w.__salonConfig = {
-      ...w.__salonConfig,
-      stripeJsUrl: `${base}vendor/stripe/stripe.js`,
-      stripeApiBase: `${base}vendor/stripe/`,
-      razorpayCheckoutUrl: `${base}vendor/razorpay/checkout.js`,
-      paypalApiBase: `${base}vendor/paypal/`,
-      flutterwaveApiBase: `${base}vendor/flutterwave/`,
-    };
-  }, standIn.base);
+  await pointGatewaysAtFakes(page, standIn.base);
   await seedStore(page, { ...MAYA, UserName: "Maya Fernandes", UserEmail: "maya@velmora.test" });
   await page.goto("/");
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");

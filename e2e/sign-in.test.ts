@@ -15,7 +15,8 @@ const shell = async (page: Page) => {
 const signInPage = async (page: Page) => {
   await shell(page);
   await openRoute(page, "/signIn");
-  await expect(page.locator('[data-screen="sign-in"]')).toBeVisible();
+  // The shell's bookings tab beneath holds the same form for a guest: this is the one on top.
+  await expect(page.locator('.stack-page[data-route="/signIn"] [data-screen="sign-in"]')).toBeVisible();
 };
 
 /** The code the emulator "sent" to a number (the last one). */
@@ -41,8 +42,10 @@ test("e-mail sign-in reaches the tab shell and survives a reload", async ({ page
   await signInPage(page);
   await screenshot(page, "sign-in");
   await page.getByRole("button", { name: "Sign In", exact: true }).click();
-  await expect(page.getByText("Please enter your email")).toBeVisible();
-  await expect(page.getByText("Please enter a password")).toBeVisible();
+  // The bookings tab beneath shows the same sign-in form (hidden under this page): read the page on top.
+  const top = page.locator('.stack-page[data-state="shown"]');
+  await expect(top.getByText("Please enter your email")).toBeVisible();
+  await expect(top.getByText("Please enter a password")).toBeVisible();
   await page.getByRole("textbox", { name: "Email" }).fill("maya.fernandes@example.test");
   await page.getByRole("textbox", { name: "Password" }).fill("wrong-pass");
   await page.getByRole("button", { name: "Sign In", exact: true }).click();
@@ -86,6 +89,10 @@ test("phone sign-in: the country, a wrong code, the emulator's code, then the pr
   page,
   standIn,
 }) => {
+  const uploads: string[] = [];
+  page.on("request", (r) => {
+    if (/\/uploads\/.+\.png$/.test(r.url())) uploads.push(r.url());
+  });
   await shell(page);
   await openRoute(page, "/login");
   await expect(page.locator('[data-screen="login-phone"]')).toBeVisible();
@@ -148,7 +155,10 @@ test("phone sign-in: the country, a wrong code, the emulator's code, then the pr
     "base64",
   );
   await chooser.setFiles({ name: "me.png", mimeType: "image/png", buffer: png });
-  await expect(page2.getByTestId("profile-picture")).toHaveAttribute("src", /^blob:/);
+  await expect(page2.getByTestId("profile-picture").locator("[data-network-image] > img")).toHaveAttribute(
+    "src",
+    /^blob:/,
+  );
   await screenshot(page, "edit-profile-picked");
   await page2.getByRole("button", { name: "Update" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/bottom");
@@ -175,7 +185,11 @@ test("phone sign-in: the country, a wrong code, the emulator's code, then the pr
   const top = page.locator('.stack-page[data-state="shown"]');
   await top.getByRole("tab", { name: "Profile" }).click();
   await expect(top.getByText("Priya Nair")).toBeVisible();
-  await expect(top.locator('[data-screen="profile"] img').first()).toHaveAttribute("src", /\/uploads\/.+\.png$/);
+  // The uploaded picture, fetched from its stored address and drawn from real bytes.
+  const picture = top.locator('[data-screen="profile"] [data-network-image]').first();
+  await expect(picture).toHaveAttribute("data-network-image", "ready");
+  expect(await picture.locator("> img").evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+  expect(uploads.length).toBeGreaterThan(0);
   await screenshot(page, "profile-after-edit");
 });
 

@@ -164,6 +164,29 @@ export class Navigator<V> {
     return entry.result;
   }
 
+  /**
+   * Closes every entry above the topmost live page named `name`, which shows again with its
+   * controllers; the closed entries fade out and are disposed. Answers false, and changes
+   * nothing, when no such page is on the stack.
+   */
+  backTo(name: string): boolean {
+    const live = this.stack;
+    let i = live.length - 1;
+    while (i >= 0 && !(live[i].kind === "page" && live[i].name === name)) i--;
+    if (i < 0) return false;
+    const above = live.slice(i + 1);
+    if (above.length === 0) return true;
+    for (const e of above) {
+      this.leave(e);
+      e.exiting = true;
+      e.resolve(undefined);
+    }
+    const fade = above.some((e) => e.kind !== "page") ? this.durations.dialog : this.durations.page;
+    this.disposeLater(above, Math.max(fade, this.durations.page));
+    this.changed();
+    return true;
+  }
+
   /** Opens a screen without a route name (no binding runs). */
   to(page: () => V, args?: unknown): Promise<unknown> {
     const entry = this.push("page", null, args, {});

@@ -137,6 +137,28 @@ describe("registry rules", () => {
     expect(closed).toEqual(["Detail"]);
   });
 
+  it("goes back to a page below with its controllers, dropping those of the pages above it once they faded", async () => {
+    installCore(routes, { page: 20, dialog: 20 });
+    nav().offAllNamed("/bottom");
+    const shell = find(Shell);
+    nav().toNamed("/detail", ["a"]);
+    find(Detail);
+    nav().dialog(() => "confirm");
+    expect(nav().backTo("/bottom")).toBe(true);
+    expect(nav().stack.map((e) => e.name)).toEqual(["/bottom"]);
+    expect(nav().isDialogOpen).toBe(false);
+    // Still on screen while they fade; then gone with their controllers.
+    expect(nav().entries).toHaveLength(3);
+    await new Promise((r) => setTimeout(r, 40));
+    expect(nav().entries.map((e) => e.name)).toEqual(["/bottom"]);
+    expect(closed).toEqual(["Detail"]);
+    expect(find(Shell)).toBe(shell);
+    // No such page: nothing changes.
+    nav().toNamed("/other");
+    expect(nav().backTo("/detail")).toBe(false);
+    expect(nav().currentRouteName).toBe("/other");
+  });
+
   it("reports a lookup of an unregistered type as not found", () => {
     expect(() => find(InDialog)).toThrow(/not found/);
   });

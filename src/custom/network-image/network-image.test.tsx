@@ -60,6 +60,10 @@ describe("NetworkImage", () => {
     expect(container.querySelector("img")?.getAttribute("src")).toBe(imageErrorIcon);
     rerender(<NetworkImage src={ADDRESS} placeholder="/p.svg" error={<b data-testid="mine">!</b>} />);
     expect(container.querySelector('[data-testid="mine"]')).not.toBeNull();
+    // null: the box stays empty, as a picture that may be missing without a mark.
+    rerender(<NetworkImage src={ADDRESS} placeholder="/p.svg" error={null} />);
+    expect(box(container).dataset.networkImage).toBe("failed");
+    expect(box(container).childElementCount).toBe(0);
   });
 
   it.each([

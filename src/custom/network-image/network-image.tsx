@@ -18,8 +18,8 @@ export interface NetworkImageProps {
   src: string | null | undefined;
   /** Shown while the picture loads; nothing (the box's own background) when not given. */
   placeholder?: ImageSlot;
-  /** Shown when the picture cannot be shown; a small error icon when not given. */
-  error?: ImageSlot;
+  /** Shown when the picture cannot be shown; a small error icon when not given, nothing when null. */
+  error?: ImageSlot | null;
   /** The picture's text alternative; "" (the default) for a decorative picture. */
   alt?: string;
   /** The box: its size, shape and background. */
@@ -53,8 +53,8 @@ function initial(address: string): View {
   return { address, state: "loading", url: pictures?.heldPicture(address) };
 }
 
-function slot(content: ImageSlot | undefined): ReactNode {
-  if (content === undefined) return null;
+function slot(content: ImageSlot | null | undefined): ReactNode {
+  if (content === undefined || content === null) return null;
   return (
     <span className={styles.slot} aria-hidden>
       {isValidElement(content) ? (

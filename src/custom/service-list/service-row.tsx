@@ -9,7 +9,7 @@ import { AppColors } from "../../utils/colors";
 import { priceChip } from "../../utils/price-text";
 import { money2 } from "../../utils/totals";
 import { AppButton } from "../app-button/app-button";
-import { NetPicture } from "../net-picture/net-picture";
+import { NetworkImage } from "../network-image/network-image";
 import styles from "./service-row.module.css";
 
 export interface ServiceRowProps {
@@ -43,7 +43,7 @@ export function ServiceRow({ index, name, image, duration, price, ticked, onTogg
         }
       }}
     >
-      <NetPicture src={image} placeholder={servicePlaceholder} className={styles.picture} />
+      <NetworkImage src={image} placeholder={servicePlaceholder} className={styles.picture} />
       <div className={styles.texts}>
         <div className={styles.name}>{name ?? ""}</div>
         <div className={styles.minutes}>

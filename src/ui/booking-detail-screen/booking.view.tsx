@@ -63,13 +63,14 @@ export function Booking(props: { controller: BookingDetailScreenController; logi
   const { controller, login } = props;
   const entry = useRouteEntry();
 
-  // On "/bookingDetail" the back key shows the shell's home page beneath and the route stays open;
-  // inside the shell, the shell's own back handling does the same.
+  // On "/bookingDetail" the back key turns the shell beneath to its home page and closes the route:
+  // a guest sent here by a book-now button has no other way back than signing in, so keeping the
+  // route open would trap them. Inside the shell, the shell's own back handling shows home.
   useEffect(() => {
     if (entry?.name !== "/bookingDetail") return;
     const handler = () => {
       switchTab(0);
-      return true;
+      return false;
     };
     entry.onBack = handler;
     return () => {

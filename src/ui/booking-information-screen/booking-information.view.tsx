@@ -7,6 +7,7 @@ import { Rebuild } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
 import { AssetIcon } from "../../custom/asset-icon";
 import { useLongPress } from "../../custom/long-press";
+import { NetworkImage } from "../../custom/network-image/network-image";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
 import { Shimmers } from "../../utils/shimmer/shimmers";
@@ -16,7 +17,7 @@ import { copyBookingNumber } from "../booking-detail-screen/copy-booking-number"
 import bookingIcon from "../booking-detail-screen/icons/booking.svg";
 import checkOut from "../booking-detail-screen/icons/check-out.svg";
 import clock from "../booking-detail-screen/icons/clock.svg";
-import { BookingPicture, ErrorOutline } from "../booking-detail-screen/widgets/booking-picture";
+import { ErrorOutline } from "../booking-detail-screen/widgets/error-outline";
 import { BookingInformationController } from "./booking-information.controller";
 import { dayText, type InfoBooking } from "./booking-information.model";
 import styles from "./booking-information.module.css";
@@ -48,7 +49,12 @@ function BookingCard({ booking }: { booking: InfoBooking }): ReactNode {
     <div className={styles.card} data-testid="booking-information">
       <NumberBadge number={booking.bookingId ?? ""} />
       <div className={styles.head}>
-        <BookingPicture className={styles.picture} src={category?.image} fallback={<ErrorOutline size={20} />} />
+        <NetworkImage
+          className={styles.picture}
+          src={category?.image}
+          placeholder={<ErrorOutline size={20} />}
+          error={<ErrorOutline size={20} />}
+        />
         <div className={styles.texts}>
           <div className={styles.names}>{servicesText(services)}</div>
           <div className={styles.category}>{category?.name ?? ""}</div>
@@ -56,7 +62,7 @@ function BookingCard({ booking }: { booking: InfoBooking }): ReactNode {
             {fraction(booking.rupee)}
           </div>
           <div className={styles.expert} data-testid="booking-expert">
-            <BookingPicture className={styles.avatar} src={expert?.image} fallback={null} whileLoading={false} />
+            <NetworkImage className={styles.avatar} src={expert?.image} error={null} />
             {`  ${expert?.fname ?? ""} ${expert?.lname ?? ""}`}
           </div>
         </div>
@@ -83,7 +89,7 @@ function BookingCard({ booking }: { booking: InfoBooking }): ReactNode {
       {services.map((s, i) => (
         <div key={s._id ?? i} className={styles.service} data-testid="booking-service">
           <span className={styles.ring}>
-            <BookingPicture className={styles.serviceImage} src={s.image} fallback={null} whileLoading={false} />
+            <NetworkImage className={styles.serviceImage} src={s.image} error={null} />
           </span>
           <span className={styles.serviceName}>{s.name ?? ""}</span>
           <span className={styles.amount}>{money(s.price === undefined ? "" : String(s.price))}</span>

@@ -374,7 +374,8 @@ describe("the confirmation", () => {
       0,
       0,
     ]);
-    expect(nav().stack.map((e) => e.name)).toEqual(["/bottom", "/bottom"]);
+    // The shell beneath shows again: no second one is stacked over it.
+    expect(nav().stack.map((e) => e.name)).toEqual(["/bottom"]);
     expect(opened).toEqual(["confirm", "success"]);
     const stored = ((await standIn.control("bookings")) as { bookings: Record<string, unknown>[] }).bookings;
     expect(stored.filter((b) => b.expertId === FARAH && b.date === dayText(day(2)))).toMatchObject([

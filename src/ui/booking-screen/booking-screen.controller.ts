@@ -621,9 +621,14 @@ export class BookingScreenController extends Controller<BookingScreenId> {
     pair("serviceId", "serviceId");
   }
 
-  /** The booking page gives way to the tab shell, and the success notice shows over it. */
+  /**
+   * The booking page gives way to the tab shell, and the success notice shows over it. The shell
+   * the customer came from shows again (with the pages between it and the booking page closed),
+   * rather than a second shell over it that would keep the first one mounted under it for the
+   * rest of the run; only a stack without a shell gets a new one in the booking page's place.
+   */
   private showBooked(): void {
-    nav().offNamed("/bottom");
+    if (!nav().backTo("/bottom")) nav().offNamed("/bottom");
     void this.dialogs.success();
   }
 }

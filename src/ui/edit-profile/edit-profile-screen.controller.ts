@@ -1,6 +1,6 @@
 // Profile editing: the names, age, bio, gender and picture, sent as one
 // multipart update; a customer whose profile is incomplete completes it here.
-import { apiCall, errorText } from "../../core/api";
+import { errorText } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { find, nav, put, routeArguments } from "../../core/get";
 import { log } from "../../core/log";
@@ -11,7 +11,8 @@ import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { LoginScreenController } from "../login/login-screen.controller";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
-import { GENDERS, UpdateUserModel } from "./edit-profile-screen.model";
+import { GENDERS, type UpdateUserModel } from "./edit-profile-screen.model";
+import { onUpdateUserApiCall } from "./update-user";
 
 type Id = "idProgressView" | "idEditProfile" | "idUpdate" | "idUpdateButton";
 
@@ -199,41 +200,19 @@ export class EditProfileScreenController extends Controller<Id> {
   ): Promise<UpdateUserModel | undefined> {
     // Cleared first, so that an earlier success never stands for this update's answer.
     this.updateUserModel = undefined;
-    // The id is one path segment, whatever it holds.
-    const path = `user/update/${encodeURIComponent(Constant.userId)}`;
-    const form = new FormData();
-    const fields: [string, string][] = [
-      ["fname", firstName],
-      ["lname", lastName],
-      ["email", ""],
-      ["mobile", mobile],
-      ["gender", gender],
-      ["age", age],
-      ["bio", bio],
-    ];
-    for (const [name, value] of fields) form.append(name, value);
-    if (picture) {
-      form.append("image", new Blob([picture.file], { type: "application/octet-stream" }), picture.name);
-      log(`Update User addImage :: image (${picture.name})`);
-      log(`Update User Image :: ${picture.name}`);
-    }
-    const result = await apiCall({
-      label: "Update User",
-      method: "PATCH",
-      path,
-      body: form,
-      headers: "keyOnly",
-      decode: UpdateUserModel.decode,
-      store: (model) => {
-        this.updateUserModel = model;
-      },
-      statusLabel: "Status Code",
-      responseLabel: "Response",
+    if (picture) log(`Update User addImage :: image (${picture.name})`);
+    this.updateUserModel = await onUpdateUserApiCall({
+      firstName,
+      lastName,
+      gender,
+      age,
+      bio,
+      mobile,
+      picture: picture ? picture.file : null,
+      pictureName: picture ? picture.name : undefined,
       onBusy: this.busy("idProgressView"),
     });
-    if (result.error !== undefined) throw new Error(errorText(result.error));
-    if (result.status !== 200) log(`Update User Status Code :: ${result.status}`);
-    return result.model;
+    return this.updateUserModel;
   }
 
   /** Marks the held sign-in state signed in (after the e-mail and demo sign-ins and an update). */

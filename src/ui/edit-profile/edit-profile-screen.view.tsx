@@ -1,13 +1,14 @@
 // The "/editProfile" screen: the picture, the names, e-mail or phone (read-only),
 // age, bio and gender, and the update button. While a signed-in customer's profile
 // is incomplete the page is "complete your profile" and cannot be left.
-import { type ReactNode, useCallback, useState } from "react";
+import { type ReactNode, useCallback } from "react";
 import { find, nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { Rebuild, useBackHandler } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
 import { AppButton } from "../../custom/app-button/app-button";
 import { DEMO_REFUSAL } from "../../custom/dialog/account-actions";
+import { NetworkImage } from "../../custom/network-image/network-image";
 import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { Form } from "../../custom/text-field/form";
 import { InputFormatters } from "../../custom/text-field/input-formatters";
@@ -54,16 +55,9 @@ const mustComplete = () => Constant.storage.read("isLogIn") === true && Constant
 function Picture(props: { controller: EditProfileScreenController; profile: ProfileScreenController }): ReactNode {
   const { controller: c, profile } = props;
   const address = c.image?.previewUrl || profile.profileModel?.user?.image || defaultProfilePicture();
-  const [failed, setFailed] = useState<string | null>(null);
   return (
-    <div className={styles.pictureWrap}>
-      <img
-        className={styles.picture}
-        src={failed === address ? male : address}
-        onError={() => setFailed(address)}
-        alt=""
-        data-testid="profile-picture"
-      />
+    <div className={styles.pictureWrap} data-testid="profile-picture">
+      <NetworkImage src={address} error={male} className={styles.picture} />
       <button type="button" className={styles.add} aria-label="Choose a picture" onClick={() => void c.onPickImage()}>
         <img src={addProfileImage} width={17} height={17} alt="" />
       </button>

@@ -2,31 +2,9 @@
 // profile editing and the two registration flows. Its values are named: the
 // callers list them in different orders.
 import { apiCall, errorText } from "../../core/api";
-import { read, record, type Shape } from "../../core/json";
 import { log } from "../../core/log";
 import { Constant } from "../../utils/constant";
-
-export const UpdateUser = record({
-  _id: read.text,
-  uniqueId: read.int,
-  age: read.any,
-  mobile: read.text,
-  gender: read.text,
-  analyticDate: read.text,
-  isBlock: read.bool,
-  bio: read.text,
-  fcmToken: read.any,
-  loginType: read.int,
-  createdAt: read.text,
-  updatedAt: read.text,
-  fname: read.text,
-  lname: read.text,
-  email: read.text,
-});
-export type UpdateUser = Shape<typeof UpdateUser.fields>;
-
-export const UpdateUserModel = record({ status: read.bool, message: read.text, user: UpdateUser.reader });
-export type UpdateUserModel = Shape<typeof UpdateUserModel.fields>;
+import { UpdateUserModel } from "./edit-profile-screen.model";
 
 export interface UpdateUserOptions {
   firstName: string;

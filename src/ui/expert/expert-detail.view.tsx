@@ -10,7 +10,7 @@ import { find, nav } from "../../core/get";
 import { Rebuild } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
 import { ExpertDetails } from "../../custom/expert-detail/expert-details";
-import { DottedPicture } from "../../custom/net-picture/dotted-picture";
+import { DottedPicture } from "../../custom/network-image/dotted-picture";
 import { Stars } from "../../custom/stars/stars";
 import { tr } from "../../localization/translations";
 import { Constant } from "../../utils/constant";

@@ -86,6 +86,19 @@ describe("HomeScreenController's start", () => {
     expect((await appRequests()).length).toBe(before);
   });
 
+  it("keeps a tick made while its last loads run, with its name and totals", async () => {
+    // The services card shows while the pending bookings load.
+    await standIn.control("fault", { path: "user/bookingForUser", mode: "delay", ms: 300, times: 1 });
+    const home = new HomeScreenController();
+    const start = home.onInit();
+    await vi.waitFor(() => expect(home.getAllServiceModel?.services?.length).toBe(13), { timeout: 2000 });
+    home.onCheckBoxClick(true, 0);
+    await start;
+    expect(home.isSelected[0]).toBe(true);
+    expect(home.checkItem).toEqual([home.getAllServiceModel?.services?.[0].name]);
+    expect(home.totalPrice).toBeGreaterThan(0);
+  });
+
   it("keeps the newer category answer when an older one arrives after it", async () => {
     const home = await started();
     await standIn.control("fault", { path: "admin/category", mode: "delay", ms: 800, times: 1 });

@@ -93,6 +93,10 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
     // The registered bookings controller, or a new one registered when there is none yet.
     this.bookingDetailScreenController = put(BookingDetailScreenController);
     this.scrollController.addListener(this.onPagination);
+    // The start is a clean selection. It is made before the loads, not after them: the services
+    // card shows (and takes ticks) from the services answer on, and a reset at the end would
+    // drop those ticks' names and totals while their rows still showed ticked.
+    clearSelection(this);
     if (!this.getAllCategoryModel) await this.onGetAllCategoryApiCall();
     if (!this.getAllExpertModel) await this.onGetAllExpertApiCall(String(this.expertPage), String(EXPERT_PAGE_SIZE));
     if (!this.getAllServiceModel) await this.onGetAllServiceApiCall();
@@ -102,7 +106,6 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
     if (!this.getAllBannerModel) await this.onGetAllBannerApiCall();
     if (this.isClosed) return;
     if (this.getAllBannerModel?.status === false) void Utils.showToast(this.getAllBannerModel.message ?? "");
-    clearSelection(this);
     super.onInit();
     await this.registerQuickActions();
   }

@@ -1,9 +1,7 @@
 // "/forgotPassword": the e-mail address to send a reset code to.
 import type { ReactNode } from "react";
 import { find, put } from "../../core/get";
-import { Rebuild } from "../../core/react";
 import { AppButton } from "../../custom/app-button/app-button";
-import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { Form } from "../../custom/text-field/form";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
@@ -11,7 +9,7 @@ import { emailRule } from "./account-form";
 import { ForgotPasswordController } from "./forgot-password.controller";
 import forgotPassword from "./images/forgot-password.svg";
 import { AccountField } from "./widgets/account-field";
-import { AccountHeader } from "./widgets/account-header";
+import { AccountPage } from "./widgets/account-header";
 import styles from "./widgets/account-page.module.css";
 
 export function forgotPasswordPage(): ReactNode {
@@ -37,27 +35,18 @@ export function ForgotPasswordScreen({ controller: c }: { controller: ForgotPass
       </Form>
     </div>
   );
+  const foot = (
+    <AppButton
+      color={AppColors.primaryAppColor}
+      text={tr("txtContinue")}
+      textColor={AppColors.whiteColor}
+      fontFamily="SF-Pro-Display-SemiBold"
+      fontSize={17}
+      height={55}
+      onTap={() => void c.onContinueTap()}
+    />
+  );
   return (
-    <div className={styles.page}>
-      <AccountHeader title={tr("txtWelcomeBack")} subtitle={tr("txtLongTime")} />
-      <div className={styles.fill}>
-        <Rebuild controller={c} id="idProgressView">
-          {() => (
-            <ProgressDialog page={body} inProgress={c.isLoading} opacity={0.5} barrierColor={AppColors.blackColor} />
-          )}
-        </Rebuild>
-      </div>
-      <div className={styles.foot}>
-        <AppButton
-          color={AppColors.primaryAppColor}
-          text={tr("txtContinue")}
-          textColor={AppColors.whiteColor}
-          fontFamily="SF-Pro-Display-SemiBold"
-          fontSize={17}
-          height={55}
-          onTap={() => void c.onContinueTap()}
-        />
-      </div>
-    </div>
+    <AccountPage title={tr("txtWelcomeBack")} subtitle={tr("txtLongTime")} controller={c} body={body} foot={foot} />
   );
 }

@@ -19,7 +19,7 @@ import { LoginScreenController } from "./login-screen.controller";
 import styles from "./login-screen.module.css";
 import { dropFocus } from "./sign-in.view";
 import { signInWithPhone } from "./sign-in-sequence";
-import { CodeBoxes } from "./widgets/code-boxes";
+import { CodeBoxes, type CodeBoxesLook } from "./widgets/code-boxes";
 import { type Country, countryOf, PhoneField } from "./widgets/phone-field";
 
 /** Makes the page: the sign-in state it works on, and the profile controller beside it. */
@@ -30,6 +30,8 @@ export function loginPage(): ReactNode {
 }
 
 const grey = "#a1a1a1";
+
+const SMS_CODE_LOOK: CodeBoxesLook = { row: styles.boxes, box: styles.box, digit: styles.digit, caret: styles.caret };
 
 function Band(): ReactNode {
   return (
@@ -130,7 +132,7 @@ function CodePage(props: { controller: LoginScreenController }): ReactNode {
           </div>
         )}
       </Rebuild>
-      <CodeBoxes controller={c.otpEditingController} label={tr("txtOTPVerification")} />
+      <CodeBoxes controller={c.otpEditingController} label={tr("txtOTPVerification")} length={6} look={SMS_CODE_LOOK} />
       <div className={styles.links}>
         <Rebuild controller={c} id="idChangeNumber">
           {() => (

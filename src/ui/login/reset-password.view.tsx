@@ -3,14 +3,13 @@ import type { ReactNode } from "react";
 import { find } from "../../core/get";
 import { Rebuild } from "../../core/react";
 import { AppButton } from "../../custom/app-button/app-button";
-import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { Form } from "../../custom/text-field/form";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
 import { confirmPasswordRule, passwordRule } from "./account-form";
 import { ResetPasswordController } from "./reset-password.controller";
 import { AccountField } from "./widgets/account-field";
-import { AccountHeader } from "./widgets/account-header";
+import { AccountPage } from "./widgets/account-header";
 import styles from "./widgets/account-page.module.css";
 
 export function resetPasswordPage(): ReactNode {
@@ -57,16 +56,5 @@ export function ResetPasswordScreen({ controller: c }: { controller: ResetPasswo
       </Form>
     </div>
   );
-  return (
-    <div className={styles.page}>
-      <AccountHeader title={tr("txtWelcomeBack")} subtitle={tr("txtLongTime")} />
-      <div className={styles.fill}>
-        <Rebuild controller={c} id="idProgressView">
-          {() => (
-            <ProgressDialog page={body} inProgress={c.isLoading} opacity={0.5} barrierColor={AppColors.blackColor} />
-          )}
-        </Rebuild>
-      </div>
-    </div>
-  );
+  return <AccountPage title={tr("txtWelcomeBack")} subtitle={tr("txtLongTime")} controller={c} body={body} />;
 }

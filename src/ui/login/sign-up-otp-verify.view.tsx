@@ -3,12 +3,9 @@
 import type { ReactNode } from "react";
 import { find } from "../../core/get";
 import { Rebuild } from "../../core/react";
-import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { tr } from "../../localization/translations";
-import { AppColors } from "../../utils/colors";
 import { SignUpOtpVerifyController } from "./sign-up-otp-verify.controller";
-import { AccountHeader } from "./widgets/account-header";
-import styles from "./widgets/account-page.module.css";
+import { AccountPage } from "./widgets/account-header";
 import { CodePageBody } from "./widgets/code-page-body";
 
 export function signUpOtpVerifyPage(): ReactNode {
@@ -30,16 +27,5 @@ export function SignUpVerifyOtpScreen({ controller: c }: { controller: SignUpOtp
       )}
     />
   );
-  return (
-    <div className={styles.page}>
-      <AccountHeader title={tr("txtHelloUser")} subtitle={tr("txtCreateAccount")} />
-      <div className={styles.fill}>
-        <Rebuild controller={c} id="idProgressView">
-          {() => (
-            <ProgressDialog page={body} inProgress={c.isLoading} opacity={0.5} barrierColor={AppColors.blackColor} />
-          )}
-        </Rebuild>
-      </div>
-    </div>
-  );
+  return <AccountPage title={tr("txtHelloUser")} subtitle={tr("txtCreateAccount")} controller={c} body={body} />;
 }

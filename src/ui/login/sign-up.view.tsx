@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 import { find, nav } from "../../core/get";
 import { Rebuild } from "../../core/react";
 import { AppButton } from "../../custom/app-button/app-button";
-import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { useScreenSize } from "../../custom/screen-size";
 import { Form } from "../../custom/text-field/form";
 import { tr } from "../../localization/translations";
@@ -13,7 +12,7 @@ import { confirmPasswordRule, emailRule, passwordRule } from "./account-form";
 import round from "./images/round.svg";
 import { genderList, SignUpController } from "./sign-up.controller";
 import { AccountField } from "./widgets/account-field";
-import { AccountHeader } from "./widgets/account-header";
+import { AccountPage } from "./widgets/account-header";
 import styles from "./widgets/account-page.module.css";
 
 export function signUpPage(): ReactNode {
@@ -121,16 +120,5 @@ export function SignUpScreen({ controller: c }: { controller: SignUpController }
       </Form>
     </div>
   );
-  return (
-    <div className={styles.page}>
-      <AccountHeader title={tr("txtHelloUser")} subtitle={tr("txtCreateAccount")} />
-      <div className={styles.fill}>
-        <Rebuild controller={c} id="idProgressView">
-          {() => (
-            <ProgressDialog page={body} inProgress={c.isLoading} opacity={0.5} barrierColor={AppColors.blackColor} />
-          )}
-        </Rebuild>
-      </div>
-    </div>
-  );
+  return <AccountPage title={tr("txtHelloUser")} subtitle={tr("txtCreateAccount")} controller={c} body={body} />;
 }

@@ -6,7 +6,7 @@ import expertPlaceholder from "../../assets/icon/place-holder.svg";
 import { find, nav } from "../../core/get";
 import { Rebuild } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
-import { DottedPicture } from "../../custom/net-picture/dotted-picture";
+import { DottedPicture } from "../../custom/network-image/dotted-picture";
 import { PullToRefresh } from "../../custom/pull-to-refresh/pull-to-refresh";
 import { Stars } from "../../custom/stars/stars";
 import { tr } from "../../localization/translations";

@@ -4,8 +4,9 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import imagePlaceholder from "../../../assets/icon/image-placeholder.svg";
 import { AssetIcon } from "../../../custom/asset-icon";
 import { useLongPress } from "../../../custom/long-press";
+import { NetworkImage } from "../../../custom/network-image/network-image";
 import styles from "./booking-card.module.css";
-import { BookingPicture, ErrorOutline } from "./booking-picture";
+import { ErrorOutline } from "./error-outline";
 
 /** How long after the card before it each card starts its entrance. */
 const STAGGER_MS = 100;
@@ -61,10 +62,11 @@ export function BookingCard(props: BookingCardProps): ReactNode {
         {badge}
       </div>
       <div className={styles.head}>
-        <BookingPicture
+        <NetworkImage
           className={styles.picture}
           src={props.picture}
-          fallback={<img src={imagePlaceholder} alt="" width={110} height={110} draggable={false} />}
+          placeholder={imagePlaceholder}
+          error={imagePlaceholder}
         />
         <div className={styles.texts}>
           <div className={styles.services} data-testid="booking-services">
@@ -75,12 +77,7 @@ export function BookingCard(props: BookingCardProps): ReactNode {
             {props.price}
           </div>
           <div className={styles.expert}>
-            <BookingPicture
-              className={styles.avatar}
-              src={props.expertImage}
-              fallback={<ErrorOutline size={18} />}
-              whileLoading={false}
-            />
+            <NetworkImage className={styles.avatar} src={props.expertImage} error={<ErrorOutline size={18} />} />
             {`  ${props.expertName}`}
             {props.workInProgress && (
               <span className={styles.progress}>

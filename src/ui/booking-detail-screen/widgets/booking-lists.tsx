@@ -8,6 +8,7 @@ import { log } from "../../../core/log";
 import { Rebuild } from "../../../core/react";
 import { showCancelAppointmentDialog } from "../../../custom/dialog/cancel-appointment-dialog";
 import { showReviewDialog } from "../../../custom/dialog/review-dialog";
+import { PullToRefresh } from "../../../custom/pull-to-refresh/pull-to-refresh";
 import { type TrKey, tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
 import { Constant } from "../../../utils/constant";
@@ -22,7 +23,6 @@ import checkOut from "../icons/check-out.svg";
 import clock from "../icons/clock.svg";
 import { BookingCard, type BookingCardDetail, CardPill } from "./booking-card";
 import styles from "./booking-lists.module.css";
-import { PullToRefresh } from "./pull-to-refresh";
 
 type ListKind = "pending" | "completed" | "cancel";
 
@@ -144,10 +144,12 @@ function BookingList({ kind, controller }: { kind: ListKind; controller: Booking
         }
         return (
           <PullToRefresh
+            className={styles.scroller}
             testId={`${kind}-list`}
             onRefresh={() => controller.onGetAllBookingApiCall(list.status, Constant.userId)}
           >
-            {data.map((b, i) => card(kind, b, i, data.length))}
+            {/* A pixel taller than the list's box, so that a short list scrolls and can be pulled too. */}
+            <div className={styles.pullable}>{data.map((b, i) => card(kind, b, i, data.length))}</div>
           </PullToRefresh>
         );
       }}

@@ -1,10 +1,11 @@
 // Step 0: the experts who offer the chosen services, two to a row; a tap chooses or unchooses one.
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import check from "../../../assets/icon/check.svg";
 import { Rebuild } from "../../../core/react";
 import starFilled from "../../../custom/dialog/images/star-filled.svg";
 import starOutline from "../../../custom/dialog/images/star-outline.svg";
 import { keepFocus } from "../../../custom/font";
+import { NetworkImage } from "../../../custom/network-image/network-image";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
 import { Constant } from "../../../utils/constant";
@@ -15,17 +16,15 @@ import noExpert from "../images/no-expert.svg";
 import type { Experts } from "../service-wise-expert.model";
 import { demoStarCount, starCount } from "./star-count";
 
+const photoError = (
+  <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden>
+    <circle cx="12" cy="12" r="9" fill="none" stroke={AppColors.greyColor} strokeWidth="2" />
+    <path d="M12 7.5v5.5M12 15.8v.7" stroke={AppColors.greyColor} strokeWidth="2" strokeLinecap="round" />
+  </svg>
+);
+
 function Photo({ address }: { address: string }): ReactNode {
-  const [failed, setFailed] = useState(false);
-  if (failed || address === "") {
-    return (
-      <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden>
-        <circle cx="12" cy="12" r="9" fill="none" stroke={AppColors.greyColor} strokeWidth="2" />
-        <path d="M12 7.5v5.5M12 15.8v.7" stroke={AppColors.greyColor} strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    );
-  }
-  return <img className={styles.photo} src={address} alt="" onError={() => setFailed(true)} />;
+  return <NetworkImage src={address} error={photoError} className={styles.photo} />;
 }
 
 function ExpertCard(props: { expert: Experts; index: number; chosen: boolean; onTap: () => void }): ReactNode {

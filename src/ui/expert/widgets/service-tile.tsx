@@ -1,7 +1,7 @@
 // One of an expert's services: its picture in a dotted circle above its name.
 import type { CSSProperties, ReactNode } from "react";
 import servicePlaceholder from "../../../assets/icon/service-placeholder.svg";
-import { DottedPicture } from "../../../custom/net-picture/dotted-picture";
+import { DottedPicture } from "../../../custom/network-image/dotted-picture";
 import styles from "../expert.module.css";
 import type { ServiceId } from "../get-expert.model";
 

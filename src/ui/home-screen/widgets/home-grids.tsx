@@ -5,8 +5,8 @@ import imagePlaceholder from "../../../assets/icon/image-placeholder.svg";
 import noExpert from "../../../assets/icon/no-expert.svg";
 import expertPlaceholder from "../../../assets/icon/place-holder.svg";
 import { nav } from "../../../core/get";
-import { DottedPicture } from "../../../custom/net-picture/dotted-picture";
-import { NetPicture } from "../../../custom/net-picture/net-picture";
+import { DottedPicture } from "../../../custom/network-image/dotted-picture";
+import { NetworkImage } from "../../../custom/network-image/network-image";
 import { Stars } from "../../../custom/stars/stars";
 import { expertStars } from "../../../utils/expert-stars";
 import type { HomeScreenController } from "../home-screen.controller";
@@ -57,7 +57,7 @@ export function BannerStrip(props: { controller: HomeScreenController }): ReactN
           onClick={() => controller.onBannerTap(i)}
         >
           {b.image === undefined ? null : (
-            <NetPicture src={b.image} placeholder={imagePlaceholder} className={styles.bannerPicture} />
+            <NetworkImage src={b.image} placeholder={imagePlaceholder} className={styles.bannerPicture} />
           )}
         </button>
       ))}

@@ -1,32 +1,51 @@
-// The six boxes of the SMS code over one input (input-otp): the number keyboard,
-// the one-time-code autofill, and a short fade as a digit arrives.
+// The boxes of a one-time code over one input (input-otp), bound to a text
+// controller: the number keyboard, the one-time-code autofill, and a short fade
+// as a digit arrives. The SMS code has six boxes, the e-mailed code four; each
+// page gives its own look (the box in focus carries data-active).
 import { OTPInput, REGEXP_ONLY_DIGITS } from "input-otp";
 import type { ReactNode } from "react";
 import { useObs } from "../../../core/react";
 import type { TextEditingController } from "../../../custom/text-field/text-editing-controller";
-import styles from "../login-screen.module.css";
 
-export function CodeBoxes(props: { controller: TextEditingController; label: string }): ReactNode {
-  const code = useObs(props.controller);
+export interface CodeBoxesLook {
+  /** The row of boxes. */
+  row: string;
+  box: string;
+  digit: string;
+  caret: string;
+}
+
+export function CodeBoxes(props: {
+  controller: TextEditingController;
+  label: string;
+  length: number;
+  look: CodeBoxesLook;
+}): ReactNode {
+  const { controller, label, length, look } = props;
+  const code = useObs(controller);
   return (
     <OTPInput
-      maxLength={6}
+      maxLength={length}
       value={code}
       onChange={(next) => {
-        props.controller.text = next;
+        controller.text = next;
       }}
       pattern={REGEXP_ONLY_DIGITS}
       inputMode="numeric"
       autoComplete="one-time-code"
-      aria-label={props.label}
-      containerClassName={styles.boxes}
+      aria-label={label}
+      containerClassName={look.row}
       render={({ slots }) => (
         <>
           {slots.map((slot, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the six boxes are fixed places
-            <div key={i} className={`${styles.box} ${slot.isActive ? styles.boxActive : ""}`} data-box={i}>
-              {slot.char !== null && <span className={styles.digit}>{slot.char}</span>}
-              {slot.hasFakeCaret && <span className={styles.caret} />}
+            // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed places
+            <div key={i} className={look.box} data-active={slot.isActive || undefined} data-box={i}>
+              {slot.char !== null && (
+                <span key={slot.char} className={look.digit}>
+                  {slot.char}
+                </span>
+              )}
+              {slot.hasFakeCaret && <span className={look.caret} />}
             </div>
           ))}
         </>

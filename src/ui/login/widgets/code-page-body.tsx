@@ -7,7 +7,14 @@ import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
 import verifyOtp from "../images/verify-otp.svg";
 import styles from "./account-page.module.css";
-import { OtpBoxes } from "./otp-boxes";
+import { CodeBoxes, type CodeBoxesLook } from "./code-boxes";
+
+const MAILED_CODE_LOOK: CodeBoxesLook = {
+  row: styles.otp,
+  box: styles.otpBox,
+  digit: styles.otpDigit,
+  caret: styles.otpCaret,
+};
 
 export interface CodePageBodyProps {
   email: string;
@@ -27,7 +34,7 @@ export function CodePageBody(props: CodePageBodyProps): ReactNode {
         {tr("txtCodeSend")} <span className={styles.email}>{email}</span>
       </p>
       <img className={styles.picture} src={verifyOtp} width={250} height={250} alt="" />
-      <OtpBoxes controller={otpController} label={tr("txtOTPVerification")} />
+      <CodeBoxes controller={otpController} label={tr("txtOTPVerification")} length={4} look={MAILED_CODE_LOOK} />
       {resendLine(() => (
         <button type="button" className={styles.resend} onClick={onResend}>
           {tr("txtNotVerificationCode")} <u>{tr("txtResendOTP")}</u>

@@ -1,10 +1,11 @@
 // A round server picture inside a dotted circular border (dashes and gaps of 2.5, line 1).
 import type { ReactNode } from "react";
-import { NetPicture } from "./net-picture";
-import styles from "./net-picture.module.css";
+import styles from "./dotted-picture.module.css";
+import { NetworkImage } from "./network-image";
 
 export function DottedPicture(props: {
   src: string | undefined;
+  /** The asset shown while the picture loads. */
   placeholder: string;
   /** The picture's diameter; the border runs 4 px outside it. */
   size: number;
@@ -25,9 +26,13 @@ export function DottedPicture(props: {
           strokeDasharray="2.5 2.5"
         />
       </svg>
-      <span className={styles.round} style={{ inlineSize: size, blockSize: size }}>
-        <NetPicture src={src} placeholder={placeholder} alt={alt} className={styles.fill} />
-      </span>
+      <NetworkImage
+        src={src}
+        placeholder={placeholder}
+        alt={alt}
+        className={styles.round}
+        style={{ inlineSize: size, blockSize: size }}
+      />
     </span>
   );
 }
