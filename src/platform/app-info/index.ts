@@ -27,15 +27,7 @@ export function packageName(): Promise<string> {
   return current().packageName();
 }
 
-let exitHook: (() => void) | null = null;
-
-/** Tests see the exit instead of a closed page. */
-export function onExitApp(hook: (() => void) | null): void {
-  exitHook = hook;
-}
-
 /** Ends the app: the process on Android; on the web the page is left blank. */
 export function exitApp(): void {
-  if (exitHook) exitHook();
-  else current().exit();
+  current().exit();
 }
