@@ -146,6 +146,8 @@ test("the booking information shows the services, expert, times and amounts", as
   await shell(page);
   await bookingsTab(page);
   const card = visibleCards(page).filter({ hasText: "#73640121" });
+  // The cards slide in: the badge is measured where it comes to rest, or the press lands beside it.
+  await card.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   // A long press on the number copies it and does not open the booking.
   const badge = card.getByTestId("booking-number");
   const box = await badge.boundingBox();

@@ -1,17 +1,14 @@
 // "/aboutApp": the rate row (the review prompt and the store listing) and the
 // share row (the share sheet with an invitation and the store address).
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { nav } from "../../core/get";
 import { log } from "../../core/log";
-import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
-import { CustomMenu } from "../../custom/profile-menu/custom-menu";
 import { tr } from "../../localization/translations";
 import { packageName } from "../../platform/app-info";
 import { getInAppReview } from "../../platform/in-app-review";
 import { getLinks } from "../../platform/links";
 import { getShareSheet } from "../../platform/share";
 import { Constant } from "../../utils/constant";
-import styles from "../help-screen/help.module.css";
+import { MenuPage } from "../help-screen/widgets/menu-page";
 import rate from "./icons/rate.svg";
 import share from "./icons/share.svg";
 import { openStoreListing, shareText, storeAddresses } from "./store-listing";
@@ -51,28 +48,13 @@ export function AboutAppScreen(): ReactNode {
   };
 
   return (
-    <div className={styles.page} ref={page}>
-      <AppBarCustom title={tr("txtAboutApp")} leading={<AppBarBackButton onTap={() => nav().back()} />} />
-      <div className={styles.menu}>
-        <CustomMenu
-          icon={rate}
-          title={tr("txtRate")}
-          fontFamily="SF-Pro-Display-Medium"
-          fontSize={14.5}
-          iconHeight={20}
-          iconWidth={20}
-          onTap={onRate}
-        />
-        <CustomMenu
-          icon={share}
-          title={tr("txtShare")}
-          fontFamily="SF-Pro-Display-Medium"
-          fontSize={14.5}
-          iconHeight={20}
-          iconWidth={20}
-          onTap={() => void onShare().catch(quietly("Share"))}
-        />
-      </div>
-    </div>
+    <MenuPage
+      title={tr("txtAboutApp")}
+      pageRef={page}
+      rows={[
+        { icon: rate, title: tr("txtRate"), onTap: onRate },
+        { icon: share, title: tr("txtShare"), onTap: () => void onShare().catch(quietly("Share")) },
+      ]}
+    />
   );
 }

@@ -6,8 +6,6 @@ import { find, nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { Rebuild } from "../../core/react";
 import { AppBarBackButton } from "../../custom/app-bar/app-bar-custom";
-import { AppButton } from "../../custom/app-button/app-button";
-import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { tr } from "../../localization/translations";
 import { AppColors, textStyle } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
@@ -17,9 +15,9 @@ import { countdownText } from "./firebase-errors";
 import mobileVerification from "./images/mobile-verification.svg";
 import { LoginScreenController } from "./login-screen.controller";
 import styles from "./login-screen.module.css";
-import { dropFocus } from "./sign-in.view";
 import { signInWithPhone } from "./sign-in-sequence";
 import { CodeBoxes, type CodeBoxesLook } from "./widgets/code-boxes";
+import { PageButton, ProgressBody } from "./widgets/page-parts";
 import { type Country, countryOf, PhoneField } from "./widgets/phone-field";
 
 /** Makes the page: the sign-in state it works on, and the profile controller beside it. */
@@ -89,17 +87,12 @@ function PhonePage(props: { controller: LoginScreenController }): ReactNode {
         <Rebuild controller={c} id="idCheckMobile">
           {() => (
             <div className={styles.button}>
-              <AppButton
-                color={AppColors.primaryAppColor}
+              <PageButton
                 text={tr("txtVerification")}
-                textColor={AppColors.whiteColor}
                 fontFamily="SF-Pro-Display-Bold"
                 fontSize={18}
                 height={55}
-                onTap={() => {
-                  dropFocus();
-                  c.onVerificationTap();
-                }}
+                onTap={() => c.onVerificationTap()}
               />
             </div>
           )}
@@ -159,17 +152,12 @@ function CodePage(props: { controller: LoginScreenController }): ReactNode {
         </button>
       </div>
       <div className={styles.verify}>
-        <AppButton
-          color={AppColors.primaryAppColor}
+        <PageButton
           text={tr("txtVerify")}
-          textColor={AppColors.whiteColor}
           fontFamily="SF-Pro-Display-SemiBold"
           fontSize={18}
           height={57}
-          onTap={() => {
-            dropFocus();
-            void signInWithPhone(c);
-          }}
+          onTap={() => void signInWithPhone(c)}
         />
       </div>
     </div>
@@ -177,13 +165,7 @@ function CodePage(props: { controller: LoginScreenController }): ReactNode {
   return (
     <div className={`${styles.page} ${styles.codePage}`} data-screen="login-code">
       <Band />
-      <Rebuild controller={c} id="idProgressView">
-        {() => (
-          <div style={{ flex: 1, minBlockSize: 0, display: "flex", flexDirection: "column" }}>
-            <ProgressDialog inProgress={c.isLoading} opacity={0.5} barrierColor={AppColors.blackColor} page={body} />
-          </div>
-        )}
-      </Rebuild>
+      <ProgressBody controller={c} page={body} />
     </div>
   );
 }

@@ -5,9 +5,7 @@ import { type ReactNode, useState } from "react";
 import checkIcon from "../../assets/icon/check.svg";
 import { nav, put } from "../../core/get";
 import { Rebuild, useRebuild } from "../../core/react";
-import { AppButton } from "../../custom/app-button/app-button";
 import { keepFocus } from "../../custom/font";
-import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { Form } from "../../custom/text-field/form";
 import { TextFieldCustom } from "../../custom/text-field/text-field-custom";
 import { TextFormFieldCustom } from "../../custom/text-field/text-form-field-custom";
@@ -22,14 +20,24 @@ import quickLogin from "./images/quick-login.svg";
 import { SignInController } from "./sign-in.controller";
 import styles from "./sign-in.module.css";
 import { showGoogleAccountForm } from "./widgets/google-account-form";
+import { PageButton, ProgressBody } from "./widgets/page-parts";
 
-/** Takes the keyboard away, as a tap on a page button does. */
-export function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+/** A titled field of the sign-in form. */
+function SignInField(props: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <div className={styles.field}>
+      <TextFormFieldCustom
+        title={props.title}
+        titleColor="#646665"
+        fontFamily="SF-Pro-Display-Regular"
+        fontSize={16}
+        borderColor="rgba(154, 154, 154, 0.1)"
+        borderWidth={1}
+        textFieldCustom={props.children}
+      />
+    </div>
+  );
 }
-
-const fieldBorder = "rgba(154, 154, 154, 0.1)";
 
 /**
  * The sign-in screen. Made, it registers its controller (keeping a registered one), so the
@@ -59,66 +67,46 @@ function SignInPage(props: { controller: SignInController; embedded: boolean }):
       <div style={{ ...textStyle("regular", 13.5, grey) }} className={styles.sub}>
         {tr("txtFillDetails")}
       </div>
-      <div className={styles.field}>
-        <TextFormFieldCustom
-          title={tr("txtEmail")}
-          titleColor="#646665"
-          fontFamily="SF-Pro-Display-Regular"
-          fontSize={16}
-          borderColor={fieldBorder}
-          borderWidth={1}
-          textFieldCustom={
-            <TextFieldCustom
-              controller={c.emailController}
-              hintText={tr("txtEnterEmail")}
-              obscureText={false}
-              textInputType="emailAddress"
-              textInputAction="next"
-              validator={(text) => {
-                if (text === "") return tr("desEnterEmail");
-                if (!c.isEmailValid(text)) return tr("desEnterValidEmail");
-                return null;
-              }}
-            />
-          }
+      <SignInField title={tr("txtEmail")}>
+        <TextFieldCustom
+          controller={c.emailController}
+          hintText={tr("txtEnterEmail")}
+          obscureText={false}
+          textInputType="emailAddress"
+          textInputAction="next"
+          validator={(text) => {
+            if (text === "") return tr("desEnterEmail");
+            if (!c.isEmailValid(text)) return tr("desEnterValidEmail");
+            return null;
+          }}
         />
-      </div>
-      <div className={styles.field}>
-        <TextFormFieldCustom
-          title={tr("txtPassword")}
-          titleColor="#646665"
-          fontFamily="SF-Pro-Display-Regular"
-          fontSize={16}
-          borderColor={fieldBorder}
-          borderWidth={1}
-          textFieldCustom={
-            <TextFieldCustom
-              controller={c.passwordController}
-              hintText={tr("txtEnterPassword")}
-              obscureText={c.isObscure}
-              maxLine={1}
-              textInputType="emailAddress"
-              textInputAction="next"
-              suffixIcon={
-                <button
-                  type="button"
-                  className={styles.eye}
-                  aria-label={c.isObscure ? "Show password" : "Hide password"}
-                  onMouseDown={keepFocus}
-                  onClick={() => c.onClickObscure()}
-                >
-                  <img src={c.isObscure ? invisible : visible} height={22} width={22} alt="" />
-                </button>
-              }
-              validator={(text) => {
-                if (text === "") return tr("txtPleaseEnterPassword");
-                if (text.length < 6) return tr("txtPasswordCharacters");
-                return null;
-              }}
-            />
+      </SignInField>
+      <SignInField title={tr("txtPassword")}>
+        <TextFieldCustom
+          controller={c.passwordController}
+          hintText={tr("txtEnterPassword")}
+          obscureText={c.isObscure}
+          maxLine={1}
+          textInputType="emailAddress"
+          textInputAction="next"
+          suffixIcon={
+            <button
+              type="button"
+              className={styles.eye}
+              aria-label={c.isObscure ? "Show password" : "Hide password"}
+              onMouseDown={keepFocus}
+              onClick={() => c.onClickObscure()}
+            >
+              <img src={c.isObscure ? invisible : visible} height={22} width={22} alt="" />
+            </button>
           }
+          validator={(text) => {
+            if (text === "") return tr("txtPleaseEnterPassword");
+            if (text.length < 6) return tr("txtPasswordCharacters");
+            return null;
+          }}
         />
-      </div>
+      </SignInField>
     </Form>
   );
 
@@ -158,17 +146,12 @@ function SignInPage(props: { controller: SignInController; embedded: boolean }):
         </button>
       </div>
       <div className={styles.button}>
-        <AppButton
-          color={AppColors.primaryAppColor}
+        <PageButton
           text={tr("txtSignIn")}
-          textColor={AppColors.whiteColor}
           fontFamily="SF-Pro-Display-SemiBold"
           fontSize={20}
           height={55}
-          onTap={() => {
-            dropFocus();
-            void c.onClickSignIn();
-          }}
+          onTap={() => void c.onClickSignIn()}
         />
       </div>
       <button
@@ -220,13 +203,7 @@ function SignInPage(props: { controller: SignInController; embedded: boolean }):
           <span style={textStyle("regular", 13, AppColors.whiteColor)}>{tr("txtLongTime")}</span>
         </div>
       </div>
-      <Rebuild controller={c} id="idProgressView">
-        {() => (
-          <div style={{ flex: 1, minBlockSize: 0, display: "flex", flexDirection: "column" }}>
-            <ProgressDialog inProgress={c.isLoading} opacity={0.5} barrierColor={AppColors.blackColor} page={body} />
-          </div>
-        )}
-      </Rebuild>
+      <ProgressBody controller={c} page={body} />
     </div>
   );
 }
