@@ -44,6 +44,24 @@ export class KeyValueStore {
   private values = new Map<string, StoreValue>();
   private backend: StoreBackend = preferencesBackend;
   private opened = false;
+  private readonly listeners = new Set<() => void>();
+  private changes = 0;
+
+  /** Told after every change of a value (views that show stored values re-render). */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A number that moves with every change (what `useSyncExternalStore` compares). */
+  get version(): number {
+    return this.changes;
+  }
+
+  private changed(): void {
+    this.changes++;
+    for (const l of [...this.listeners]) l();
+  }
 
   /** Loads every pair from the device; a failure leaves the store empty and not open. */
   async open(backend: StoreBackend = this.backend): Promise<boolean> {
@@ -56,6 +74,7 @@ export class KeyValueStore {
         if (v !== undefined) this.values.set(k, v);
       }
       this.opened = true;
+      this.changed();
     } catch (error) {
       log(`Store open failed :: ${String(error)}`);
       this.opened = false;
@@ -92,6 +111,7 @@ export class KeyValueStore {
   write<K extends StoreKey>(key: K, value: StoreSchema[K] | null | undefined): Promise<void> {
     if (value === null || value === undefined) return this.remove(key);
     this.values.set(key, value);
+    this.changed();
     return this.backend
       .set(key, JSON.stringify(value))
       .catch((e) => log(`Store write failed :: ${key} :: ${String(e)}`));
@@ -99,12 +119,14 @@ export class KeyValueStore {
 
   remove(key: StoreKey): Promise<void> {
     this.values.delete(key);
+    this.changed();
     return this.backend.remove(key).catch((e) => log(`Store remove failed :: ${key} :: ${String(e)}`));
   }
 
   /** Removes every key, the language choice included. */
   erase(): Promise<void> {
     this.values.clear();
+    this.changed();
     return this.backend.clear().catch((e) => log(`Store erase failed :: ${String(e)}`));
   }
 

@@ -1,11 +1,13 @@
 // The bookings page: the top bar, the three tabs (pending, completed, cancelled)
 // and their pages side by side, changed by a tap on a title or a swipe. The
 // demo account sees the sample lists. Loaded only when the page is first shown.
+
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useRebuild } from "../../core/react";
 import { tr } from "../../localization/translations";
 import { Constant } from "../../utils/constant";
 import { TabController } from "../../utils/tab-controller";
+import { useStoreChanges } from "../../utils/use-stored";
 import {
   type BookingDetailScreenController,
   type BookingTabController,
@@ -36,6 +38,7 @@ function useTabs(controller: BookingDetailScreenController): BookingTabControlle
 }
 
 function TabPage(props: { index: number; selected: boolean; controller: BookingDetailScreenController }): ReactNode {
+  useStoreChanges(); // it shows stored values
   const { index, selected, controller } = props;
   // Read at each build of the pages, as the sign-in state may have changed since the last.
   const demo = Constant.storage.readBool("isDemoLogin");

@@ -1,5 +1,6 @@
 // The "/expertDetail" screen: the expert's card, the first services with the
 // way to all of them, and the reviews (left out for the demo account).
+
 import type { ReactNode } from "react";
 import ageIcon from "../../assets/icon/age.svg";
 import callIcon from "../../assets/icon/call.svg";
@@ -16,6 +17,7 @@ import { tr } from "../../localization/translations";
 import { Constant } from "../../utils/constant";
 import { expertStars } from "../../utils/expert-stars";
 import { Shimmers } from "../../utils/shimmer/shimmers";
+import { useStoreChanges } from "../../utils/use-stored";
 import styles from "./expert.module.css";
 import { ExpertDetailController } from "./expert-detail.controller";
 import { ExpertReviewScreen } from "./expert-review.view";
@@ -105,6 +107,7 @@ export function ExpertServiceDetailScreen(props: { controller: ExpertDetailContr
 }
 
 export function ExpertDetailScreen(props: { controller: ExpertDetailController }): ReactNode {
+  useStoreChanges(); // it shows stored values
   const { controller } = props;
   const openServices = () => void nav().to(() => <ExpertServiceDetailScreen controller={controller} />);
   return (

@@ -1,5 +1,6 @@
 // The home tab: the greeting with the search box, the quick-booking card, the
 // first categories, the banners and the first experts, with pull-to-refresh.
+
 import { type ReactNode, useState } from "react";
 import searchIcon from "../../assets/icon/search.svg";
 import { find, nav } from "../../core/get";
@@ -8,6 +9,7 @@ import { PullToRefresh } from "../../custom/pull-to-refresh/pull-to-refresh";
 import { tr } from "../../localization/translations";
 import { Constant } from "../../utils/constant";
 import { Shimmers } from "../../utils/shimmer/shimmers";
+import { useStoreChanges } from "../../utils/use-stored";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
 import { HomeScreenController } from "./home-screen.controller";
 import styles from "./home-screen.module.css";
@@ -26,6 +28,7 @@ export function greeting(): string {
 }
 
 export function HomeScreen(props: { controller: HomeScreenController }): ReactNode {
+  useStoreChanges(); // it shows stored values
   const { controller } = props;
   const profile = find(ProfileScreenController);
   const [servicesOpen, setServicesOpen] = useState(false);

@@ -1,5 +1,6 @@
 // The "/login" screen: the phone page (country and number), then the code page
 // (the six boxes, the countdown, change number and resend).
+
 import { type ReactNode, useState } from "react";
 import { globals } from "../../app/globals";
 import { find, nav, put } from "../../core/get";
@@ -9,6 +10,7 @@ import { AppBarBackButton } from "../../custom/app-bar/app-bar-custom";
 import { tr } from "../../localization/translations";
 import { AppColors, textStyle } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
+import { useStoreChanges } from "../../utils/use-stored";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
 import { SplashController } from "../splash-screen/splash.controller";
 import { countdownText } from "./firebase-errors";
@@ -103,6 +105,7 @@ function PhonePage(props: { controller: LoginScreenController }): ReactNode {
 }
 
 function CodePage(props: { controller: LoginScreenController }): ReactNode {
+  useStoreChanges(); // it shows stored values
   const { controller: c } = props;
   const body = (
     <div className={styles.body}>

@@ -1,5 +1,6 @@
 // The profile tab: the customer's picture, name and contact with an edit badge,
 // and the menu (or the guest menu).
+
 import type { ReactNode } from "react";
 import { switchTab } from "../../app/tab-switch";
 import { config } from "../../config";
@@ -12,6 +13,7 @@ import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
+import { useStoreChanges, useStoredText } from "../../utils/use-stored";
 import { Utils } from "../../utils/utils";
 import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
 import type { LoginScreenController } from "../login/login-screen.controller";
@@ -59,11 +61,12 @@ async function onEditBadge(controller: ProfileScreenController): Promise<void> {
 
 /** The customer's picture (the server's default one when none is stored); the local picture when it cannot be shown. */
 function ProfilePicture(props: { className: string }): ReactNode {
-  const address = Constant.storage.readText("userImage") || defaultProfilePicture();
+  const address = useStoredText("userImage") || defaultProfilePicture();
   return <NetworkImage src={address} error={male} className={props.className} />;
 }
 
 export function ProfileScreen(props: { controller: ProfileScreenController; login: LoginScreenController }): ReactNode {
+  useStoreChanges(); // it shows stored values
   const { controller, login } = props;
   const row = (icon: string, onTap: () => void, subtitle: string, title: string) => (
     <MenuRow key={title} icon={icon} onTap={onTap} subtitle={subtitle} title={title} />

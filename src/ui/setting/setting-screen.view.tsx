@@ -1,4 +1,5 @@
 // The settings page: the language row, and account deletion for a signed-in customer.
+
 import type { ReactNode } from "react";
 import { find, nav } from "../../core/get";
 import { Rebuild } from "../../core/react";
@@ -8,6 +9,7 @@ import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
+import { useStoreChanges } from "../../utils/use-stored";
 import { LoginScreenController } from "../login/login-screen.controller";
 import deleteAccount from "../profile/icons/delete-account.svg";
 import language from "../profile/icons/language.svg";
@@ -19,6 +21,7 @@ export function settingPage(): ReactNode {
 }
 
 export function SettingScreen(props: { controller: SettingController }): ReactNode {
+  useStoreChanges(); // it shows stored values
   const { controller } = props;
   const login = find(LoginScreenController);
 
