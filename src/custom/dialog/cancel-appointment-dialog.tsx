@@ -8,16 +8,12 @@ import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { Button } from "../button/button";
+import { dropFocus } from "../font";
 import { TextFieldCustom } from "../text-field/text-field-custom";
 import { TextFormFieldCustom } from "../text-field/text-form-field-custom";
 import { DEMO_REFUSAL } from "./account-actions";
 import styles from "./booking-dialogs.module.css";
 import appointment from "./images/appointment.svg";
-
-/** Takes the focus from the focused field, so the keyboard closes. */
-export function closeKeyboard(): void {
-  if (typeof document !== "undefined") (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** The "txtCancel" tap: refusals, the cancel call, then the reload of the pending list. */
 export async function cancelAppointment(bookingId: string, controller: BookingDetailScreenController): Promise<void> {
@@ -31,7 +27,7 @@ export async function cancelAppointment(bookingId: string, controller: BookingDe
     void Utils.showToast(tr("txtPleaseEnterSpecificReason"));
     return;
   }
-  closeKeyboard();
+  dropFocus();
   await controller.onUpdateBookingStatus(bookingId, reason);
   const answer = controller.updateBookingStatusModel;
   if (answer?.status !== true) {

@@ -8,8 +8,8 @@ import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { Button } from "../button/button";
+import { dropFocus } from "../font";
 import styles from "./booking-dialogs.module.css";
-import { closeKeyboard } from "./cancel-appointment-dialog";
 import starFilled from "./images/star-filled.svg";
 import starOutline from "./images/star-outline.svg";
 
@@ -19,7 +19,7 @@ export async function submitReview(bookingId: string, controller: BookingDetailS
     void Utils.showToast(tr("txtPleaseAddReview"));
     return;
   }
-  closeKeyboard();
+  dropFocus();
   const review = controller.reviewController.text;
   if (review.length === 0) {
     void Utils.showToast("Please Enter All Details");

@@ -1,6 +1,5 @@
 // What the registration and password pages share: the e-mail rule, the password
 // rules, taking the keyboard focus away, and an address fetched without a cache.
-import type { Transport } from "../../core/api";
 import { tr } from "../../localization/translations";
 
 // One or more word characters, "-" or "."; "@"; groups of word characters or "-" each
@@ -27,16 +26,3 @@ export function confirmPasswordRule(text: string, password: string): string | nu
   if (text === "") return tr("txtPleaseConfirmPassword");
   return text === password ? null : tr("desPasswordNotMatch");
 }
-
-/** Takes the keyboard focus away from the page's field, as the tap of a form's button does. */
-export function dropFocus(): void {
-  if (typeof document === "undefined") return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
-
-/** A transport for calls whose address carries a password: the answer is never kept in the HTTP cache. */
-export const noStoreTransport: Transport = async ({ url, method, headers, body }) => {
-  const response = await fetch(url, { method, headers, body, cache: "no-store" });
-  return { status: response.status, text: await response.text() };
-};

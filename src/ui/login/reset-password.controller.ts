@@ -2,10 +2,10 @@
 import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { nav, routeArguments } from "../../core/get";
+import { dropFocus } from "../../custom/font";
 import { FormKey } from "../../custom/text-field/form";
 import { TextEditingController } from "../../custom/text-field/text-editing-controller";
 import { Utils } from "../../utils/utils";
-import { dropFocus } from "./account-form";
 import { ResetPasswordModel } from "./password-reset.model";
 import { emailFromArgs } from "./verify-otp.controller";
 

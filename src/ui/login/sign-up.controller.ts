@@ -4,6 +4,7 @@ import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
+import { dropFocus } from "../../custom/font";
 import { FormKey } from "../../custom/text-field/form";
 import { TextEditingController } from "../../custom/text-field/text-editing-controller";
 import { tr } from "../../localization/translations";
@@ -13,7 +14,6 @@ import { EditProfileScreenController } from "../edit-profile/edit-profile-screen
 import { onUpdateUserApiCall } from "../edit-profile/update-user";
 import type { ProfileModel } from "../profile/profile.model";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
-import { dropFocus, noStoreTransport } from "./account-form";
 import { LoginScreenController } from "./login-screen.controller";
 import { pushToken } from "./sign-in-sequence";
 import { CheckSignUpUserModel, SignUpOtpLoginModel } from "./sign-up.model";
@@ -207,7 +207,6 @@ export class SignUpController extends Controller<SignUpId> {
       responseLabel: "Response",
       toastOnError: true,
       onBusy: this.busy("idProgressView", "idBookingAndLogin"),
-      transport: noStoreTransport,
     });
   }
 

@@ -7,6 +7,7 @@ import searchIcon from "../../assets/icon/search.svg";
 import { find } from "../../core/get";
 import { Rebuild, useBackHandler } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
+import { dropFocus } from "../../custom/font";
 import { PullToRefresh } from "../../custom/pull-to-refresh/pull-to-refresh";
 import styles from "../../custom/service-list/service-page.module.css";
 import { SelectionBar, ServiceRow } from "../../custom/service-list/service-row";
@@ -78,7 +79,7 @@ export function SearchScreen(props: { home: HomeScreenController; controller: Se
           prefixIcon={<img src={searchIcon} alt="" width={20} height={20} />}
           onChanged={(text) => controller.onTyped(text)}
           onEditingComplete={() => {
-            if (fieldFocused()) (document.activeElement as HTMLElement).blur();
+            if (fieldFocused()) dropFocus();
             controller.keepTicks();
           }}
         />

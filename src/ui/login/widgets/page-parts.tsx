@@ -3,9 +3,9 @@ import type { ReactNode } from "react";
 import type { Controller } from "../../../core/controller";
 import { Rebuild } from "../../../core/react";
 import { AppButton } from "../../../custom/app-button/app-button";
+import { dropFocus } from "../../../custom/font";
 import { ProgressDialog } from "../../../custom/progress-dialog/progress-dialog";
 import { AppColors } from "../../../utils/colors";
-import { dropFocus } from "../account-form";
 
 /** The page's full-width dark button; a tap takes the keyboard away before its action. */
 export function PageButton(props: {
