@@ -9,7 +9,7 @@ import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore, type StoreSchema } from "../../utils/preference";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
-import { capitalized, EditProfileScreenController } from "./edit-profile-screen.controller";
+import { capitalized, EditProfileScreenController, emailBoxRule, phoneBoxRule } from "./edit-profile-screen.controller";
 
 const standIn = startStandIn();
 let picker: FakePhotoPicker;
@@ -91,6 +91,33 @@ describe("reading the arguments", () => {
     await signedIn({ isLogIn: true, UserId: MAYA_ID });
     await put(ProfileScreenController).onGetUserApiCall();
     expect(open(["Maya", "Fernandes", "", "", 29, "", 1]).genderIndex).toBe(1);
+  });
+});
+
+describe("the read-only boxes' rules", () => {
+  // A flag that is not stored matches neither true nor false.
+  it.each([
+    ["isGoogle not stored", undefined, null],
+    ["isGoogle true", true, null],
+    ["isGoogle false", false, "Please enter your email"],
+  ])("an empty e-mail box with %s: %j", (_, isGoogle, message) => {
+    expect(emailBoxRule("", isGoogle)).toBe(message);
+  });
+
+  it.each([
+    ["neither flag stored", undefined, undefined, null],
+    ["a phone customer", true, undefined, null],
+    ["isMobile false", false, undefined, "Please enter a Mobile"],
+    ["isGoogle true", true, true, "Please enter a Mobile"],
+  ])("an empty phone box with %s: %j", (_, isMobile, isGoogle, message) => {
+    expect(phoneBoxRule("", isMobile, isGoogle)).toBe(message);
+  });
+
+  it("checks the number's length where the phone rule applies", () => {
+    expect([phoneBoxRule("123456", false, undefined), phoneBoxRule("1234567", false, undefined)]).toEqual([
+      "please a enter correct mobile number",
+      null,
+    ]);
   });
 });
 

@@ -9,6 +9,7 @@ import { TextEditingController } from "../../custom/text-field/text-editing-cont
 import { getPhotoPicker, type PickedPhoto } from "../../platform/photo-picker";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
+import { emailRule } from "../login/account-form";
 import { LoginScreenController } from "../login/login-screen.controller";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
 import { GENDERS, type UpdateUserModel } from "./edit-profile-screen.model";
@@ -21,6 +22,22 @@ export function capitalized(text: string): string {
   const chars = Array.from(text);
   if (chars.length === 0) return text;
   return chars[0].toUpperCase() + chars.slice(1).join("").toLowerCase();
+}
+
+/**
+ * The e-mail box's rule. It applies only while the stored "isGoogle" is false: the flag is
+ * only ever stored as true, and one that is not stored is not false, so a read-only box that
+ * the customer cannot correct never blocks the update.
+ */
+export function emailBoxRule(text: string, isGoogle: unknown): string | null {
+  return isGoogle === false ? emailRule(text) : null;
+}
+
+/** The phone box's rule, only while the stored "isMobile" is false or "isGoogle" is true. */
+export function phoneBoxRule(text: string, isMobile: unknown, isGoogle: unknown): string | null {
+  if (!(isMobile === false || isGoogle === true)) return null;
+  if (text === "") return "Please enter a Mobile";
+  return text.length < 7 ? "please a enter correct mobile number" : null;
 }
 
 const text = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);

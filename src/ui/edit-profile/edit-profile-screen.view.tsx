@@ -21,11 +21,10 @@ import { AppColors, textStyle } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { LoginScreenController } from "../login/login-screen.controller";
-import { isEmailValid } from "../login/sign-in.controller";
 import male from "../profile/icons/male.svg";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
 import { defaultProfilePicture } from "../profile/profile-screen.view";
-import { EditProfileScreenController } from "./edit-profile-screen.controller";
+import { EditProfileScreenController, emailBoxRule, phoneBoxRule } from "./edit-profile-screen.controller";
 import styles from "./edit-profile-screen.module.css";
 import addProfileImage from "./images/add-profile-image.svg";
 import round from "./images/round.svg";
@@ -131,11 +130,7 @@ export function EditProfileScreen(props: {
               maxLine: 1,
               textInputType: "emailAddress",
               textInputAction: "next",
-              validator: (t) => {
-                if (store.read("isGoogle") === true) return null;
-                if (t === "") return tr("desEnterEmail");
-                return isEmailValid(t) ? null : tr("desEnterValidEmail");
-              },
+              validator: (t) => emailBoxRule(t, store.read("isGoogle")),
             }}
           />
         )}
@@ -150,11 +145,7 @@ export function EditProfileScreen(props: {
               maxLength: 13,
               textInputType: "number",
               textInputAction: "next",
-              validator: (t) => {
-                if (!(store.read("isMobile") !== true || store.read("isGoogle") === true)) return null;
-                if (t === "") return "Please enter a Mobile";
-                return t.length < 7 ? "please a enter correct mobile number" : null;
-              },
+              validator: (t) => phoneBoxRule(t, store.read("isMobile"), store.read("isGoogle")),
             }}
           />
         )}
