@@ -1,10 +1,12 @@
-// What the registration and password pages share: the e-mail rule, the password
-// rules, taking the keyboard focus away, and an address fetched without a cache.
+// What the account pages share: the e-mail rule (sign-in, registration, password
+// reset and profile editing) and the password rules.
 import { tr } from "../../localization/translations";
 
 // One or more word characters, "-" or "."; "@"; groups of word characters or "-" each
-// ending in "."; 2 to 4 word characters or "-" to the end. No `u` flag: `[\w-.]` needs none.
-const EMAIL = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
+// ending in "."; 2 to 63 word characters or "-" to the end (a top-level domain is at most
+// 63 long, and today's run far past 4: "studio", "online", "london"). No `u` flag: `[\w-.]`
+// needs none.
+const EMAIL = /^[\w-.]+@([\w-]+\.)+[\w-]{2,63}$/;
 
 /** Whether the whole text is an e-mail address; blanks anywhere fail. */
 export const isEmailValid = (text: string): boolean => EMAIL.test(text);

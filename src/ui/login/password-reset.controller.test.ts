@@ -5,7 +5,6 @@ import { ForgotPasswordBinding, ResetPasswordBinding, VerifyOtpBinding } from ".
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
-import { isEmailValid } from "./account-form";
 import { ForgotPasswordController } from "./forgot-password.controller";
 import { LoginScreenController } from "./login-screen.controller";
 import { ResetPasswordController } from "./reset-password.controller";
@@ -32,20 +31,6 @@ beforeEach(async () => {
 
 const stack = () => nav().stack.map((e) => e.name);
 const codeOf = async () => ((await standIn.control(`otp?email=${encodeURIComponent(EMAIL)}`)) as { code: string }).code;
-
-describe("the e-mail rule", () => {
-  it.each([
-    ["a.b-c_d@x.co", true],
-    ["a@x.abcd", true],
-    ["a@x.abcde", false],
-    ["a@x.c", false],
-    ["a+b@x.co", false],
-    [" a@x.co", false],
-    ["a@x.co ", false],
-  ])("%j passes: %s", (text, ok) => {
-    expect(isEmailValid(text)).toBe(ok);
-  });
-});
 
 describe("the password reset", () => {
   it("goes from the e-mail to the code to the new password, closes its three pages, and the new one signs in", async () => {

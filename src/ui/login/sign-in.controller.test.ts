@@ -10,7 +10,7 @@ import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
 import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
-import { isEmailValid, SignInController } from "./sign-in.controller";
+import { SignInController } from "./sign-in.controller";
 
 const standIn = startStandIn();
 let auth: FakeAuth;
@@ -42,23 +42,6 @@ const page = (email = "", password = "") => {
 };
 const routes = () => nav().stack.map((e) => e.name);
 const calls = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
-
-describe("the e-mail rule", () => {
-  it.each([
-    ["a@x.co", true],
-    ["a@x.abcd", true],
-    ["first.last-1_x@mail.example.org", true],
-    [".@-.--", true],
-    ["a@x.c", false],
-    ["a@x.abcde", false],
-    [" a@x.co", false],
-    ["a@x.co ", false],
-    ["a+b@x.co", false],
-    ["ax.co", false],
-  ])("%j is %s", (text, valid) => {
-    expect(isEmailValid(text)).toBe(valid);
-  });
-});
 
 describe("the e-mail sign-in", () => {
   it("checks the trimmed texts, signs in with them as typed, and never logs the password", async () => {

@@ -10,16 +10,10 @@ import { TextEditingController } from "../../custom/text-field/text-editing-cont
 import { authErrorOf, type EmulatorAccountForm, getAuthGateway } from "../../platform/auth";
 import { Utils } from "../../utils/utils";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
+import { isEmailValid } from "./account-form";
 import { CheckUserModel } from "./check-user.model";
 import { LoginScreenController } from "./login-screen.controller";
 import { afterLogin, pushToken } from "./sign-in-sequence";
-
-const EMAIL = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
-
-/** Whether the whole text is an e-mail address by the sign-in pages' rule. */
-export function isEmailValid(text: string): boolean {
-  return EMAIL.test(text);
-}
 
 export class SignInController extends Controller<"idProgressView" | "idRemember"> {
   loginScreenController!: LoginScreenController;

@@ -10,8 +10,8 @@ import { TextFieldCustom } from "../../../custom/text-field/text-field-custom";
 import { TextFormFieldCustom } from "../../../custom/text-field/text-form-field-custom";
 import { tr } from "../../../localization/translations";
 import { AppColors, textStyle } from "../../../utils/colors";
+import { isEmailValid } from "../account-form";
 import google from "../images/google.svg";
-import { isEmailValid } from "../sign-in.controller";
 import styles from "../sign-in.module.css";
 
 export interface EmulatorAccount {
