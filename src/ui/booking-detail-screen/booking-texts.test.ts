@@ -30,12 +30,16 @@ describe("a booking's start", () => {
     expect(logLines.at(-1)).toMatch(/^Error parsing date and time: /);
   });
 
-  it("may be cancelled while its start is not before now; a time that cannot be read counts as now", () => {
-    expect(canStillCancel("2026-12-17", "09:30 AM", NOW)).toBe(true);
-    expect(canStillCancel("2026-12-16", "09:30 AM", NOW)).toBe(true);
-    expect(canStillCancel("2026-12-16", "09:29 AM", NOW)).toBe(false);
-    expect(canStillCancel("2026-12-16", undefined, NOW)).toBe(true);
-    expect(canStillCancel(undefined, undefined, new Date(NOW.getTime() + 1))).toBe(true);
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ["a start tomorrow", "2026-12-17", "09:30 AM", true],
+    ["a start at this very minute", "2026-12-16", "09:30 AM", true],
+    ["a start a minute ago", "2026-12-16", "09:29 AM", false],
+    // A start that cannot be read counts as now, which has passed: "txtCanNotCancel".
+    ["no time", "2026-12-16", undefined, false],
+    ["neither day nor time", undefined, undefined, false],
+    ["a day in another form", "16/12/2026", "09:30 AM", false],
+  ])("%s: may be cancelled %s", (_, date, time, expected) => {
+    expect(canStillCancel(date, time, NOW)).toBe(expected);
   });
 });
 
