@@ -1,13 +1,6 @@
-// Speech input: one spoken phrase turned into text (the search field's microphone).
+// Speech recognition: initialised by the search page, which never listens.
 
 export interface SpeechInput {
-  /** Whether recognition can run on this device or browser; never throws. */
+  /** Initialises the recogniser and says whether it can run on this device or browser; never throws. */
   available(): Promise<boolean>;
-  /**
-   * Listens for one phrase in the language ("en-US") and gives its best text;
-   * "" when nothing was heard. Rejects when recognition fails or is refused.
-   */
-  listen(language: string): Promise<string>;
-  /** Stops a running listen early; its promise then gives what was heard so far, or "". */
-  stop(): Promise<void>;
 }

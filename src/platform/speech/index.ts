@@ -1,4 +1,4 @@
-// The speech input of this platform, chosen once: the plugin on Android, the
+// The speech recogniser of this platform, chosen once: the plugin on Android, the
 // Web Speech API in a browser, a fake in the browser-test build.
 import { Capacitor } from "@capacitor/core";
 import type { SpeechInput } from "./definitions";
@@ -12,12 +12,7 @@ export { FakeSpeech } from "./fake";
 let speech: SpeechInput | null = null;
 
 function choose(): SpeechInput {
-  if (import.meta.env?.VITE_CONFIG_OVERRIDE === "true" && typeof window !== "undefined") {
-    const fake = new FakeSpeech();
-    // Browser tests reach it to say a phrase.
-    (window as unknown as { __salonSpeech: FakeSpeech }).__salonSpeech = fake;
-    return fake;
-  }
+  if (import.meta.env?.VITE_CONFIG_OVERRIDE === "true" && typeof window !== "undefined") return new FakeSpeech();
   return Capacitor.isNativePlatform() ? nativeSpeech : webSpeech;
 }
 

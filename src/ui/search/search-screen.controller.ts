@@ -1,15 +1,14 @@
-// The service search's controller: the speech input's availability, and the
+// The service search's controller: the speech recogniser's initialisation, and the
 // capitalising of the home controller's search text while a search page is up.
 // The list, the ticks and the totals are the home controller's.
 import { Controller } from "../../core/controller";
 import { find, nav } from "../../core/get";
 import { log } from "../../core/log";
-import { currentLocale } from "../../localization/translations";
 import { bookingArguments } from "../../utils/totals";
 import { Utils } from "../../utils/utils";
 import { HomeScreenController } from "../home-screen/home-screen.controller";
 
-export type SearchId = "idSpeech";
+export type SearchId = never;
 
 /** The speech input loads apart from the first bundle (the splash builds this controller). */
 const speech = () => import("../../platform/speech").then((m) => m.getSpeech());
@@ -27,9 +26,6 @@ const afterNextFrame = (run: () => void): void => {
 
 export class SearchScreenController extends Controller<SearchId> {
   homeScreenController!: HomeScreenController;
-  /** Whether the search field offers its microphone. */
-  speechAvailable = false;
-  listening = false;
 
   private readonly capitalise = (): void => {
     const field = this.homeScreenController.searchController;
@@ -68,6 +64,7 @@ export class SearchScreenController extends Controller<SearchId> {
 
   private speechStarted = false;
 
+  /** Initialises the recogniser; nothing listens and the page offers no microphone. */
   async initializeSpeech(): Promise<void> {
     log("Enter Initialize Speech");
     let available = false;
@@ -77,30 +74,6 @@ export class SearchScreenController extends Controller<SearchId> {
       available = false;
     }
     if (!available) log("Speech recognition not available");
-    if (this.isClosed) return;
-    this.speechAvailable = available;
-    this.update(["idSpeech"]);
-  }
-
-  /** The microphone: one spoken phrase becomes the search text, searched as if typed. */
-  async onSpeech(): Promise<void> {
-    if (!this.speechAvailable || this.listening) return;
-    this.listening = true;
-    this.update(["idSpeech"]);
-    try {
-      const locale = currentLocale();
-      const language = [locale.languageCode, locale.countryCode].filter(Boolean).join("-");
-      const heard = await (await speech()).listen(language);
-      if (this.isClosed || heard.trim() === "") return;
-      const home = this.homeScreenController;
-      home.searchController.text = heard;
-      void home.printLatestValue(home.searchController.text.trim());
-    } catch (error) {
-      log(`Speech recognition failed :: ${String(error)}`);
-    } finally {
-      this.listening = false;
-      if (!this.isClosed) this.update(["idSpeech"]);
-    }
   }
 
   /** Typing: every edit reloads the services for the field's text and ticks them by the chosen names. */

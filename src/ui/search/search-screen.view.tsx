@@ -1,7 +1,6 @@
 // The "/search" screen: all services searched while typing, ticked in the home
 // choice, with the totals and book now.
 import { type ReactNode, useCallback } from "react";
-import micIcon from "../../assets/icon/mic.svg";
 import noService from "../../assets/icon/no-service.svg";
 import searchIcon from "../../assets/icon/search.svg";
 import { find } from "../../core/get";
@@ -83,21 +82,6 @@ export function SearchScreen(props: { home: HomeScreenController; controller: Se
             controller.keepTicks();
           }}
         />
-        <Rebuild controller={controller} id="idSpeech">
-          {() =>
-            controller.speechAvailable ? (
-              <button
-                type="button"
-                className={styles.mic}
-                aria-label="Speak"
-                data-listening={controller.listening || undefined}
-                onClick={() => void controller.onSpeech()}
-              >
-                <img src={micIcon} alt="" width={20} height={20} />
-              </button>
-            ) : null
-          }
-        </Rebuild>
       </div>
       <Rebuild controller={home} id="idProgressView">
         {() => {
