@@ -86,11 +86,19 @@ describe("SplashController", () => {
     config.geoUrl = "http://127.0.0.1:9/json";
     const controller = new SplashController();
     await controller.onInit();
-    expect(toasts).toHaveLength(1);
+    // It names the lookup: the app server was never asked.
+    expect(toasts).toEqual(["Could not detect your country. You can choose it when signing in by phone."]);
     expect(globals.dialCode).toBe("+91");
     expect(globals.countryCode).toBeUndefined();
     expect((await standIn.requests()).map((r) => r.path)).toEqual(["admin/setting/get"]);
     expect(logLines.some((l) => l.startsWith("Error call Get Country Api :: "))).toBe(true);
+  });
+
+  it("tells an answer of the wrong form as a failed lookup, never the decoder's text", async () => {
+    await standIn.control("geolocation", { lat: "north" });
+    await new SplashController().onGetCountryApiCall();
+    expect(toasts).toEqual(["Could not detect your country. You can choose it when signing in by phone."]);
+    expect(globals.countryCode).toBeUndefined();
   });
 
   it.each([

@@ -4,7 +4,9 @@ import { config } from "../../config";
 import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { log } from "../../core/log";
+import { tr } from "../../localization/translations";
 import { geoTransport } from "../../platform/geo-http";
+import { Utils } from "../../utils/utils";
 import { dialCodeOf, loadDialCodes } from "./dial-codes";
 import { GetCountryModel } from "./get-country.model";
 import { SETTING_SECRETS, SettingModel } from "./setting.model";
@@ -47,7 +49,6 @@ export class SplashController extends Controller<"idProgressView" | "idGetCountr
       decode: GetCountryModel.decode,
       statusLabel: "Status Code",
       responseLabel: "Response",
-      toastOnError: true,
       transport: geoTransport,
       store: (model) => {
         this.countryModel = model;
@@ -60,6 +61,8 @@ export class SplashController extends Controller<"idProgressView" | "idGetCountr
       onBusy: this.busy("idGetCountry"),
     });
     if (error === undefined) log("Get Country Api Call Successful");
+    // The lookup goes to the geolocation service, not the app server: its failure says so.
+    else void Utils.showToast(tr("txtCountryNotDetected"));
   }
 
   /** Sets `dialCode` from `countryCode` ("IN" when there is none, or when the table lacks it). */
