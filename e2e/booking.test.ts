@@ -165,6 +165,8 @@ test("a customer books two services with an expert on a free slot, paying after 
   const success = page.locator('[data-dialog="booking-success"]');
   await expect(success).toBeVisible();
   await expect(success).toContainText("Booking Successful !");
+  // It names the services booked, not a fixed one.
+  await expect(success).toContainText("Your booking for Hair Cut and Blow Dry has been successfully booked");
   await expect.poll(() => currentRoute(page)).toBe("/bottom");
   await expect.poll(() => toasts(page)).toContain("Booking Successfully");
   await screenshot(page, "booking-success");

@@ -1,8 +1,17 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { formatText, joinNames } from "./format";
-import type { Locale } from "./translations";
+import { LOCALE_KEYS, type Locale, loadTable, type Table } from "./translations";
+
+const tables: Record<string, Table> = {};
+beforeAll(async () => {
+  for (const key of LOCALE_KEYS) tables[key] = (await loadTable(key))!;
+});
 
 const EN: Locale = { languageCode: "en", countryCode: "US" };
+const localeOf = (key: string): Locale => {
+  const [languageCode, countryCode] = key.split("_");
+  return { languageCode, countryCode };
+};
 
 describe("filling a text", () => {
   it.each<[string, string, Record<string, string | number>, string]>([
@@ -27,5 +36,22 @@ describe("joining names", () => {
     [{ languageCode: "en", countryCode: "not a country" }, "Hair Cut, Blow Dry, and Spa"],
   ])("%j", (locale, expected) => {
     expect(joinNames(["Hair Cut", "Blow Dry", "Spa"], locale)).toBe(expected);
+  });
+});
+
+describe("the booked services", () => {
+  it.each<[string, string[], string]>([
+    ["en_US", ["Hair Cut"], "Your booking for Hair Cut has been successfully booked"],
+    [
+      "en_US",
+      ["Hair Cut", "Blow Dry", "Spa"],
+      "Your booking for Hair Cut, Blow Dry, and Spa has been successfully booked",
+    ],
+    ["de_at", ["Hair Cut", "Blow Dry"], "Ihre Buchung für Hair Cut und Blow Dry war erfolgreich"],
+  ])("%s names %j", (key, names, expected) => {
+    const locale = localeOf(key);
+    expect(formatText(tables[key].desSuccessfullyBooked, { services: joinNames(names, locale) }, locale)).toBe(
+      expected,
+    );
   });
 });

@@ -81,13 +81,15 @@ describe("the 17 tables", () => {
   it.each(LOCALE_KEYS)("%s keeps the fixed contents, the line breaks and plain texts", (key) => {
     const t = tables[key];
     expect(t.txtVelmora).toBe("Velmora");
-    expect(t.desSuccessfullyBooked).toContain("Bread Trim");
+    // The text that holds a value (its forms are tested with the formatter).
+    expect(t.desSuccessfullyBooked.match(/\{[^}]*\}/g)).toEqual(["{services}"]);
     expect(t.txtBasedReviews).toMatch(/6/);
     expect(t.desForgotPassword.split("\n")).toHaveLength(2);
     expect(t.desInvalidSlot.split("\n")).toHaveLength(2);
     expect(t.desSetPassword.split("\n")).toHaveLength(key === "de_at" ? 1 : 2);
     for (const [k, text] of Object.entries(t)) {
-      expect(text, k).not.toMatch(/[{}%<>]|^\s|\s$/);
+      const plain = k === "desSuccessfullyBooked" ? text.replace(/\{.*\}/, "x") : text;
+      expect(plain, k).not.toMatch(/[{}%<>]|^\s|\s$/);
       if (key !== "en_US" && k !== "txtVelmora") expect(text.length, k).toBeGreaterThan(0);
     }
   });

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { switchTab } from "../../app/tab-switch";
 import { nav } from "../../core/get";
+import { joinNames, trWith } from "../../localization/format";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
 import { AppButton } from "../app-button/app-button";
@@ -10,7 +11,12 @@ import styles from "./booking-dialogs.module.css";
 import card from "./dialog-card.module.css";
 import successImage from "./images/successfully.svg";
 
-export function SuccessDialog(): ReactNode {
+/** The notice's sentence, naming the booked services ("Hair Cut and Blow Dry"). */
+export function bookedText(services: readonly string[]): string {
+  return trWith("desSuccessfullyBooked", { services: joinNames(services) });
+}
+
+export function SuccessDialog(props: { services: readonly string[] }): ReactNode {
   const { width } = useScreenSize();
   return (
     <div
@@ -22,9 +28,12 @@ export function SuccessDialog(): ReactNode {
       <div className={card.title} style={{ color: AppColors.categoryService, fontSize: 23 }}>
         {tr("txtBookingSuccessful")}
       </div>
-      <div className={card.caption} style={{ fontSize: 16 }}>
-        {tr("desSuccessfullyBooked")}
-      </div>
+      {/* A booking without names would make a sentence with a gap: it is left out then. */}
+      {props.services.length > 0 && (
+        <div className={card.caption} style={{ fontSize: 16 }}>
+          {bookedText(props.services)}
+        </div>
+      )}
       <div className={card.spacer} />
       <div className={styles.column}>
         <AppButton
@@ -60,7 +69,7 @@ export function SuccessDialog(): ReactNode {
   );
 }
 
-/** Opens the success notice over a black barrier at 80 %. */
-export function showSuccessDialog(): Promise<unknown> {
-  return nav().dialog(() => <SuccessDialog />, { barrierColor: "rgba(0, 0, 0, 0.8)" });
+/** Opens the success notice for the booked services over a black barrier at 80 %. */
+export function showSuccessDialog(services: readonly string[]): Promise<unknown> {
+  return nav().dialog(() => <SuccessDialog services={services} />, { barrierColor: "rgba(0, 0, 0, 0.8)" });
 }

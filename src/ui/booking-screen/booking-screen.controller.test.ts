@@ -41,6 +41,8 @@ const day = (offset: number) => {
 const TOMORROW = dayText(day(1));
 
 let opened: string[];
+/** The services each success notice named. */
+let noticed: string[][];
 
 beforeEach(async () => {
   await appStore.open(memoryBackend({ UserId: JSON.stringify(MAYA), isLogIn: "true" }));
@@ -57,6 +59,7 @@ beforeEach(async () => {
   );
   nav().offAllNamed("/bottom");
   opened = [];
+  noticed = [];
   for (const e of Object.values(entries)) e.mockClear();
 });
 
@@ -89,8 +92,9 @@ async function booking(args: unknown): Promise<BookingScreenController> {
       opened.push("confirm");
       return nav().dialog(() => "confirm");
     },
-    success: () => {
+    success: (services) => {
       opened.push("success");
+      noticed.push([...services]);
     },
   };
   await c.onInit();
@@ -377,6 +381,8 @@ describe("the confirmation", () => {
     // The shell beneath shows again: no second one is stacked over it.
     expect(nav().stack.map((e) => e.name)).toEqual(["/bottom"]);
     expect(opened).toEqual(["confirm", "success"]);
+    // The notice names what was booked, although the reset emptied the home choice it came from.
+    expect(noticed).toEqual([["Hair Cut", "Blow Dry"]]);
     const stored = ((await standIn.control("bookings")) as { bookings: Record<string, unknown>[] }).bookings;
     expect(stored.filter((b) => b.expertId === FARAH && b.date === dayText(day(2)))).toMatchObject([
       { userId: MAYA, status: "pending", time: ["11:00 AM", "11:30 AM"], paymentType: "cashAfterService" },
@@ -474,5 +480,6 @@ describe("the confirmation", () => {
     expect(await sent("user/booking")).toEqual([]);
     expect(home.checkItem).toEqual([]);
     expect(opened).toEqual(["confirm", "success"]);
+    expect(noticed).toEqual([["Hair Cut"]]);
   });
 });

@@ -41,12 +41,13 @@ export type PaymentType =
 /** The two dialogs the flow opens; made by the dialog modules, which load when first asked for. */
 export interface BookingDialogs {
   confirm(): unknown;
-  success(): unknown;
+  /** The notice that the booking is made, naming the booked services. */
+  success(services: readonly string[]): unknown;
 }
 
 const lazyDialogs: BookingDialogs = {
   confirm: () => import("../../custom/dialog/confirm-dialog").then((m) => m.showConfirmDialog()),
-  success: () => import("../../custom/dialog/success-dialog").then((m) => m.showSuccessDialog()),
+  success: (services) => import("../../custom/dialog/success-dialog").then((m) => m.showSuccessDialog(services)),
 };
 
 /** The literal notice of a selection that runs into a booked slot or the break start. */
@@ -569,8 +570,7 @@ export class BookingScreenController extends Controller<BookingScreenId> {
   /** The crypto payment's success callback: the server has booked already. */
   readonly onNowPaymentBookingSuccess = async (): Promise<void> => {
     log("NowPayment booking success - clearing state & navigating to success");
-    this.resetCatalogue(false);
-    this.showBooked();
+    this.showBooked(false);
   };
 
   private async createBooking(userId: string): Promise<void> {
@@ -587,8 +587,7 @@ export class BookingScreenController extends Controller<BookingScreenId> {
     if (this.isClosed) return;
     const created = this.heldCreation();
     if (created?.status === true) {
-      this.resetCatalogue(true);
-      this.showBooked();
+      this.showBooked(true);
     } else {
       void Utils.showToast(created?.message ?? "");
     }
@@ -622,14 +621,18 @@ export class BookingScreenController extends Controller<BookingScreenId> {
   }
 
   /**
-   * The booking page gives way to the tab shell, and the success notice shows over it. The shell
+   * The catalogue's choice is cleared, the booking page gives way to the tab shell, and the
+   * success notice for the booked services shows over it. The shell
    * the customer came from shows again (with the pages between it and the booking page closed),
    * rather than a second shell over it that would keep the first one mounted under it for the
    * rest of the run; only a stack without a shell gets a new one in the booking page's place.
    */
-  private showBooked(): void {
+  private showBooked(logTotals: boolean): void {
+    // The names are the catalogue's own list, which the reset empties: they are taken first.
+    const services = [...(this.checkItem ?? [])];
+    this.resetCatalogue(logTotals);
     if (!nav().backTo("/bottom")) nav().offNamed("/bottom");
-    void this.dialogs.success();
+    void this.dialogs.success(services);
   }
 }
 
