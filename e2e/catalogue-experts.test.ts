@@ -76,7 +76,8 @@ test("an expert's page shows the card, the first services and two of three revie
   await expect(header).toContainText("25");
   await expect(detail.getByTestId("service-strip").locator("[data-service-tile]")).toHaveCount(3);
   const section = detail.getByTestId("reviews-section");
-  await expect(section).toContainText("Reviews (Based on 6 Reviews)");
+  // The real number of the expert's reviews, whatever it is.
+  await expect(section).toContainText("Reviews (Based on 3 Reviews)");
   await expect(section.locator("[data-review]")).toHaveCount(2);
   await expect(section.locator("[data-review]").first()).toContainText("Maya Fernandes");
   await expect(section.locator("[data-review]").first()).toContainText("2024-05-01");
@@ -139,7 +140,7 @@ test("status true with no reviews shows the heading alone, and the full list is 
   await home(page);
   await openRoute(page, "/expertDetail", ["66e000000000000000000003", 2]);
   const section = route(page, "/expertDetail").getByTestId("reviews-section");
-  await expect(section).toContainText("Reviews (Based on 6 Reviews)");
+  await expect(section).toContainText("Reviews (Based on 0 Reviews)");
   await expect(section.locator("[data-review]")).toHaveCount(0);
   await section.getByRole("button", { name: "View All" }).click();
   await expect(top(page).getByTestId("review-list").locator("[data-review]")).toHaveCount(0);

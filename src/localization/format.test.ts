@@ -39,6 +39,31 @@ describe("joining names", () => {
   });
 });
 
+describe("the review count in every table", () => {
+  it.each<[string, number, string]>([
+    ["en_US", 1, "(Based on 1 Review)"],
+    ["en_US", 6, "(Based on 6 Reviews)"],
+    ["de_at", 1, "(Basierend auf 1 Bewertung)"],
+    ["ru_RU", 1, "(На основе 1 отзыва)"],
+    ["ru_RU", 3, "(На основе 3 отзывов)"],
+    ["ru_RU", 21, "(На основе 21 отзыва)"],
+    ["ar_dz", 2, "(استنادًا إلى تقييمين)"],
+    ["ar_dz", 11, "(استنادًا إلى 11 تقييمًا)"],
+    ["tr_TR", 2, "(2 Yoruma Göre)"],
+  ])("%s with %i", (key, count, expected) => {
+    expect(formatText(tables[key].txtBasedReviews, { count }, localeOf(key))).toBe(expected);
+  });
+
+  it.each(LOCALE_KEYS)("%s shows every count, and no placeholder is left", (key) => {
+    for (const count of [0, 1, 2, 3, 5, 11, 21, 100, 1001]) {
+      const text = formatText(tables[key].txtBasedReviews, { count }, localeOf(key));
+      expect(text, String(count)).not.toMatch(/[{}#]/);
+      // Arabic writes one and two as words.
+      if (!(key === "ar_dz" && count <= 2 && count > 0)) expect(text, String(count)).toContain(String(count));
+    }
+  });
+});
+
 describe("the booked services", () => {
   it.each<[string, string[], string]>([
     ["en_US", ["Hair Cut"], "Your booking for Hair Cut has been successfully booked"],

@@ -81,14 +81,14 @@ describe("the 17 tables", () => {
   it.each(LOCALE_KEYS)("%s keeps the fixed contents, the line breaks and plain texts", (key) => {
     const t = tables[key];
     expect(t.txtVelmora).toBe("Velmora");
-    // The text that holds a value (its forms are tested with the formatter).
+    // The two texts that hold a value (their forms are tested with the formatter).
     expect(t.desSuccessfullyBooked.match(/\{[^}]*\}/g)).toEqual(["{services}"]);
-    expect(t.txtBasedReviews).toMatch(/6/);
+    expect(t.txtBasedReviews).toMatch(/\{count[,}]/);
     expect(t.desForgotPassword.split("\n")).toHaveLength(2);
     expect(t.desInvalidSlot.split("\n")).toHaveLength(2);
     expect(t.desSetPassword.split("\n")).toHaveLength(key === "de_at" ? 1 : 2);
     for (const [k, text] of Object.entries(t)) {
-      const plain = k === "desSuccessfullyBooked" ? text.replace(/\{.*\}/, "x") : text;
+      const plain = k === "desSuccessfullyBooked" || k === "txtBasedReviews" ? text.replace(/\{.*\}/, "x") : text;
       expect(plain, k).not.toMatch(/[{}%<>]|^\s|\s$/);
       if (key !== "en_US" && k !== "txtVelmora") expect(text.length, k).toBeGreaterThan(0);
     }

@@ -13,6 +13,7 @@ import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-cus
 import { ExpertDetails } from "../../custom/expert-detail/expert-details";
 import { DottedPicture } from "../../custom/network-image/dotted-picture";
 import { Stars } from "../../custom/stars/stars";
+import { trWith } from "../../localization/format";
 import { tr } from "../../localization/translations";
 import { Constant } from "../../utils/constant";
 import { expertStars } from "../../utils/expert-stars";
@@ -67,7 +68,7 @@ function ReviewsSection(props: { controller: ExpertDetailController }): ReactNod
       <div className={styles.rowHeader}>
         <span>
           <span className={styles.sectionTitle}>{tr("txtReviews")}</span>{" "}
-          <span className={styles.based}>{tr("txtBasedReviews")}</span>
+          <span className={styles.based}>{trWith("txtBasedReviews", { count: reviews.length })}</span>
         </span>
         <button
           type="button"
