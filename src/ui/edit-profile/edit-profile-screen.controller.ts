@@ -232,13 +232,21 @@ export class EditProfileScreenController extends Controller<Id> {
     return this.updateUserModel;
   }
 
-  /** Marks the held sign-in state signed in (after the e-mail and demo sign-ins and an update). */
+  /** Marks the held sign-in state signed in (after the registrations and an update). */
   signOnTap(): void {
-    const login = this.loginController;
-    login.isLogIn = true;
-    log(`---------isLog In---------${login.isLogIn}`);
-    login.update(["idBookingAndLogin"]);
+    signOnTap(this.loginController);
   }
+}
+
+/**
+ * Marks the sign-in state signed in. The e-mail and demo sign-ins call this without a profile
+ * editor: one built then would belong to the tab shell and outlive every "/editProfile" visit,
+ * keeping a picture picked and abandoned there for the next update.
+ */
+export function signOnTap(login: LoginScreenController): void {
+  login.isLogIn = true;
+  log(`---------isLog In---------${login.isLogIn}`);
+  login.update(["idBookingAndLogin"]);
 }
 
 export const editProfileController = (): EditProfileScreenController => find(EditProfileScreenController);

@@ -7,7 +7,7 @@ import { log } from "../../core/log";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
-import type { LoginScreenController } from "./login-screen.controller";
+import { LoginScreenController } from "./login-screen.controller";
 
 export type SignInKind = "email" | "demo" | "google" | "phone";
 
@@ -78,7 +78,7 @@ export async function afterLogin(kind: SignInKind, login: LoginScreenController)
     void nav().offAllNamed("/bottom");
     openedBottom = true;
     if (kind === "phone") login.update(["idBookingAndLogin"]);
-    if (kind === "email" || kind === "demo") put((await editProfileModule()).EditProfileScreenController).signOnTap();
+    if (kind === "email" || kind === "demo") (await editProfileModule()).signOnTap(put(LoginScreenController));
   } else if (kind !== "google") {
     void Utils.showToast(profile.profileModel?.message ?? "");
   }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../config";
-import { installCore, nav, put } from "../../core/get";
+import { find, getCore, installCore, nav, put } from "../../core/get";
 import { AuthError, setAuthGateway } from "../../platform/auth";
 import { FakeAuth } from "../../platform/auth/fake";
+import { setPhotoPicker } from "../../platform/photo-picker";
+import { FakePhotoPicker, fakePhoto } from "../../platform/photo-picker/fake";
 import { memoryBackend } from "../../platform/store/fake";
 import { BottomBarBinding } from "../../routes/bindings";
 import { EditProfileScreenBinding, SignInBinding } from "../../routes/screen-bindings";
@@ -10,6 +12,7 @@ import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
 import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
+import { LoginScreenController } from "./login-screen.controller";
 import { SignInController } from "./sign-in.controller";
 
 const standIn = startStandIn();
@@ -67,7 +70,26 @@ describe("the e-mail sign-in", () => {
     expect(await calls("user/login")).toHaveLength(1);
     expect(routes()).toEqual(["/bottom"]);
     expect(appStore.read("isLogIn")).toBe(true);
-    expect(put(EditProfileScreenController).loginController.isLogIn).toBe(true);
+    expect(find(LoginScreenController).isLogIn).toBe(true);
+  });
+
+  it.each([
+    ["e-mail", () => page("maya.fernandes@example.test", "maya-pass-1").onClickSignIn()],
+    ["demo", () => page().onClickDemoSignIn()],
+  ])("after the %s sign-in, profile editing starts afresh at each visit", async (_, signIn) => {
+    await signIn();
+    expect(getCore().registry.isBuilt(EditProfileScreenController)).toBe(false);
+    const picker = new FakePhotoPicker();
+    setPhotoPicker(picker);
+    // A picture picked, then left with Back: it goes with the page.
+    void nav().toNamed("/editProfile");
+    picker.next = fakePhoto("abandoned.png");
+    await put(EditProfileScreenController).onPickImage();
+    nav().back();
+    void nav().toNamed("/editProfile");
+    const again = put(EditProfileScreenController);
+    expect([again.image, again.imageFile]).toEqual([null, null]);
+    setPhotoPicker(null);
   });
 
   it.each([
