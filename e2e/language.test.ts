@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { MAYA, seedStore } from "./app";
 import { expect, screenshot, test } from "./fixtures";
 
 type Nav = { toNamed(name: string): Promise<unknown>; offAllNamed(name: string): Promise<unknown> };
@@ -137,4 +138,99 @@ test("the language with the longest texts: Tamil", async ({ page, standIn: _ }) 
   // The tab pages were made before the switch; they too show the new language.
   await expect(page.locator('[data-screen="home"]')).toContainText("வணக்கம்");
   await settledShot(page, "language-tamil-tab-shell");
+});
+
+/** A tab page of the shell (drawn even while another page covers the shell). */
+const tab = (page: Page, i: number) => page.locator(`.stack-page[data-route="/bottom"] [data-tab="${i}"]`);
+
+/**
+ * The stack "/bottom", "/aboutApp", "/setting", with every tab page of the shell drawn: the
+ * switch must reach pages made before it, under the top one.
+ */
+async function startUnderAPage(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => (window as unknown as { __salon?: Hook }).__salon !== undefined);
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __salon: Hook }).__salon.core.navigator;
+    void nav.offAllNamed("/bottom");
+    void nav.toNamed("/aboutApp");
+    void nav.toNamed("/setting");
+  });
+  await expect(page.locator('.stack-page[data-route="/setting"][data-state="shown"]')).toBeVisible();
+  for (const i of [0, 1, 2, 3]) await expect(tab(page, i).locator("[data-screen]").first()).toBeAttached();
+}
+
+/** Closes the top page with its back arrow. */
+async function back(page: Page): Promise<void> {
+  const shown = page.locator('.stack-page[data-state="shown"]');
+  await shown.getByRole("button", { name: "Back" }).first().click();
+}
+
+/** Taps a tab of the bar and gives the page it shows. */
+async function showTab(page: Page, i: number, label: string) {
+  const item = page
+    .locator('.stack-page[data-route="/bottom"][data-state="shown"] [role="tablist"]')
+    .last()
+    .getByRole("tab", { name: label, exact: true });
+  await item.click();
+  await expect(item).toHaveAttribute("aria-selected", "true");
+  await expect(tab(page, i)).toBeVisible();
+  return tab(page, i);
+}
+
+test("a switch from the settings reaches every tab page of a guest and the pages beneath", async ({
+  page,
+  standIn: _,
+}) => {
+  await startUnderAPage(page);
+  await expect(tab(page, 1).locator('[data-screen="sign-in"]')).toContainText("Sign In");
+  await openLanguage(page);
+  await choose(page, "German (Deutsch)");
+  // The settings page shows again in German, the page beneath it was built again too.
+  const settings = page.locator('.stack-page[data-route="/setting"][data-state="shown"]');
+  await expect(settings.locator("header h1")).toHaveText("Einstellungen");
+  await expect(page.locator('.stack-page[data-route="/aboutApp"] header h1')).toHaveText("Über die App");
+  await back(page);
+  await expect(page.locator('.stack-page[data-route="/aboutApp"][data-state="shown"] header h1')).toHaveText(
+    "Über die App",
+  );
+  await back(page);
+
+  const home = await showTab(page, 0, "Start");
+  await expect(home).toContainText("Hallo");
+  const bookings = await showTab(page, 1, "Buchung");
+  // The sign-in form a guest sees under the bookings tab.
+  await expect(bookings.getByRole("button", { name: "Anmelden", exact: true })).toBeVisible();
+  await expect(bookings).toContainText("Willkommen zurück!");
+  await settledShot(page, "language-german-guest-bookings");
+  const notifications = await showTab(page, 2, "Mitteilungen");
+  await expect(notifications.locator('[data-screen="notification"]')).toContainText("Mitteilungen");
+  const profile = await showTab(page, 3, "Profil");
+  // The guest's profile menu.
+  await expect(profile.getByRole("button", { name: /Einstellungen/ })).toBeVisible();
+  await expect(profile.getByRole("button", { name: /Über die App/ })).toBeVisible();
+  await settledShot(page, "language-german-guest-profile");
+});
+
+test("a switch reaches a customer's profile and the bookings sub-tabs", async ({ page, standIn: _ }) => {
+  await seedStore(page, MAYA);
+  await startUnderAPage(page);
+  // Drawn under the settings page (so out of the accessibility tree until the shell shows again).
+  await expect(tab(page, 1).locator('[role="tab"]').first()).toHaveText("Pending Order");
+  await openLanguage(page);
+  await choose(page, "German (Deutsch)");
+  await back(page);
+  await back(page);
+
+  const bookings = await showTab(page, 1, "Buchung");
+  await expect(bookings.getByRole("tab")).toHaveText([
+    "Offene Buchungen",
+    "Abgeschlossene Buchungen",
+    "Stornierte Buchungen",
+  ]);
+  await screenshot(page, "language-german-bookings");
+  const profile = await showTab(page, 3, "Profil");
+  await expect(profile.getByRole("button", { name: /Abmelden/ })).toBeVisible();
+  await expect(profile.getByRole("button", { name: "Profil bearbeiten" })).toBeVisible();
+  await screenshot(page, "language-german-profile");
 });

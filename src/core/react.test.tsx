@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "./controller";
 import { Navigator } from "./navigator";
-import { Quiet, Rebuild, StackHost, setErrorReporter } from "./react";
+import { LazyView, Quiet, Rebuild, StackHost, setErrorReporter, useFresh } from "./react";
 
 const reported: unknown[] = [];
 
@@ -39,6 +39,60 @@ function frames() {
     hidden: el.getAttribute("aria-hidden") === "true",
   }));
 }
+
+describe("a rebuild of the whole stack", () => {
+  // A text looked up at each build, as a translated text is.
+  let language = "en";
+  const listeners = new Set<() => void>();
+  let version = 0;
+  const signal = {
+    subscribe: (cb: () => void) => {
+      listeners.add(cb);
+      return () => listeners.delete(cb);
+    },
+    version: () => version,
+  };
+  const switchTo = (next: string) =>
+    act(() => {
+      language = next;
+      version += 1;
+      for (const l of listeners) l();
+    });
+  const Text = (props: { name: string }) => {
+    const [typed] = useState(() => `${props.name} kept`);
+    return (
+      <p>
+        {props.name}:{language}:{typed}
+      </p>
+    );
+  };
+  const LazyText = lazy(async () => ({ default: Text }));
+  /** Holds elements made once, as the tab shell holds its pages. */
+  const Holder = (props: { pages: ReactNode[] }) => (
+    <div>
+      {props.pages.map((page, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed
+        <Fresh key={i} page={page} />
+      ))}
+    </div>
+  );
+  const Fresh = (props: { page: ReactNode }) => <>{useFresh(props.page)}</>;
+
+  it("reaches pages held inside a page and views that load apart, keeping their state", async () => {
+    language = "en";
+    const pages = [<Text key="a" name="a" />, <LazyView key="b" view={LazyText} props={{ name: "b" }} />];
+    const navigator = new Navigator<ReactNode>(
+      [{ name: "/bottom", page: () => <Holder pages={pages} /> }],
+      { markStale: () => {}, dispose: () => {} },
+      { page: 0, dialog: 0 },
+    );
+    navigator.offAllNamed("/bottom");
+    render(<StackHost navigator={navigator} rebuildAll={signal} />);
+    expect(await screen.findByText("b:en:b kept")).toBeTruthy();
+    switchTo("de");
+    expect([...document.querySelectorAll("p")].map((p) => p.textContent)).toEqual(["a:de:a kept", "b:de:b kept"]);
+  });
+});
 
 describe("the stack", () => {
   it("draws a page opened over a dialog above it, and leaves only the top entry live", () => {

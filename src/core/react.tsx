@@ -3,11 +3,13 @@
 
 import {
   Component,
+  type ComponentType,
   cloneElement,
   createContext,
   type ErrorInfo,
   isValidElement,
   type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -128,6 +130,38 @@ export interface RebuildAll {
   version(): number;
 }
 
+/** How many times the whole stack was rebuilt; given by the stack host to every entry. */
+const RebuildAllContext = createContext(0);
+
+/**
+ * An element that was made once (a page the tab shell keeps, a route's view), made afresh at
+ * each rebuild of the whole stack, so that it renders again with its current texts. The same
+ * type, key and props: it is not remounted, and its state, scroll and typed text stay.
+ *
+ *   const page = useFresh(controller.pages[i]);
+ */
+export function useFresh(element: ReactNode): ReactNode {
+  const rebuild = useContext(RebuildAllContext);
+  return useMemo(() => (rebuild > 0 && isValidElement(element) ? cloneElement(element) : element), [element, rebuild]);
+}
+
+/**
+ * A view whose module loads when it is first drawn (a view made with React's `lazy`). The view's
+ * element is made at each render of this one, so a rebuild that reaches it reaches the view too;
+ * a page maker that handed out `<Suspense><View /></Suspense>` would keep the inner element
+ * as it was first made.
+ *
+ *   return <LazyView view={ProfileScreen} props={{ controller, login }} />;
+ */
+export function LazyView<P extends object>(props: { view: ComponentType<P>; props: P }): ReactNode {
+  const View = props.view;
+  return (
+    <Suspense fallback={null}>
+      <View {...props.props} />
+    </Suspense>
+  );
+}
+
 /**
  * Renders every entry of the stack, in stack order. Covered entries stay
  * mounted, hidden and inert; pages fade in and out, dialogs and sheets show
@@ -146,17 +180,13 @@ export function StackHost(props: { navigator: Navigator<ReactNode>; rebuildAll?:
   const entries = navigator.entries;
   // Entries are drawn in stack order whatever their kind: a later entry lies on top.
   return (
-    <div className="stack">
-      {entries.map((entry, i) => (
-        <EntryFrame
-          key={entry.id}
-          entry={entry}
-          state={entryState(entries, i)}
-          navigator={navigator}
-          rebuild={everything}
-        />
-      ))}
-    </div>
+    <RebuildAllContext.Provider value={everything}>
+      <div className="stack">
+        {entries.map((entry, i) => (
+          <EntryFrame key={entry.id} entry={entry} state={entryState(entries, i)} navigator={navigator} />
+        ))}
+      </div>
+    </RebuildAllContext.Provider>
   );
 }
 
@@ -178,15 +208,9 @@ function EntryFrame(props: {
   entry: RouteEntry<ReactNode>;
   state: EntryState;
   navigator: Navigator<ReactNode>;
-  rebuild: number;
 }): ReactNode {
-  const { entry, state, navigator, rebuild } = props;
-  // A fresh element (same type, key and props) on a global rebuild makes the page render again
-  // with its current texts, without remounting it: scroll positions and typed text stay.
-  const view = useMemo(
-    () => (rebuild > 0 && isValidElement(entry.view) ? cloneElement(entry.view) : entry.view),
-    [entry.view, rebuild],
-  );
+  const { entry, state, navigator } = props;
+  const view = useFresh(entry.view);
   const inactive = state !== "shown";
   const content = (
     <EntryContext.Provider value={entry}>

@@ -55,8 +55,8 @@ function TabPage(props: { index: number; selected: boolean; controller: BookingD
 }
 
 export function BookingDetailScreen({ controller }: { controller: BookingDetailScreenController }): ReactNode {
-  // The titles are looked up when the page is made; a language switch shows at the next build.
-  const [titles] = useState(() => [tr("txtPendingOrder"), tr("txtCompletedOrder"), tr("txtCancelOrder")]);
+  // Looked up at each build, so a switch of language shows at once.
+  const titles = [tr("txtPendingOrder"), tr("txtCompletedOrder"), tr("txtCancelOrder")];
   const tabs = useTabs(controller);
   const index = tabs.index;
   const pages = useRef<HTMLDivElement>(null);

@@ -1,7 +1,8 @@
 // The bookings tab's page maker. The view's module loads apart: the tab is hidden
 // when the shell first shows, so the first bundle does without it.
-import { lazy, type ReactNode, Suspense } from "react";
+import { lazy, type ReactNode } from "react";
 import { put } from "../../core/get";
+import { LazyView } from "../../core/react";
 import { LoginScreenController } from "../login/login-screen.controller";
 import { BookingDetailScreenController } from "./booking-detail-screen.controller";
 
@@ -11,9 +12,5 @@ const Booking = lazy(() => import("./booking.view").then((m) => ({ default: m.Bo
 export function bookingPage(): ReactNode {
   const login = put(LoginScreenController);
   const controller = put(BookingDetailScreenController);
-  return (
-    <Suspense fallback={null}>
-      <Booking controller={controller} login={login} />
-    </Suspense>
-  );
+  return <LazyView view={Booking} props={{ controller, login }} />;
 }

@@ -1,19 +1,9 @@
 // The tab shell "/bottom": the page of `pageIndex` above the animated bottom bar.
-import {
-  cloneElement,
-  isValidElement,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { registerTabShell } from "../../app/tab-switch";
 import { find, nav, put } from "../../core/get";
-import { Quiet, useBackHandler, useRebuild } from "../../core/react";
-import { localeSignal, type TrKey, tr } from "../../localization/translations";
+import { Quiet, useBackHandler, useFresh, useRebuild } from "../../core/react";
+import { type TrKey, tr } from "../../localization/translations";
 import { bookingPage } from "../booking-detail-screen/booking.page";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
 import { homePage } from "../home-screen/home-screen.view";
@@ -51,6 +41,11 @@ export function bottomBarPage(): ReactNode {
   return <BottomBarScreen controller={controller} bookings={bookings} notifications={notifications} />;
 }
 
+/** A tab page, made once with the shell's controller; a rebuild of the whole stack draws it afresh. */
+function TabPage(props: { page: ReactNode }): ReactNode {
+  return <Quiet>{useFresh(props.page)}</Quiet>;
+}
+
 export function BottomBarScreen(props: {
   controller: BottomBarController;
   bookings: BookingDetailScreenController;
@@ -58,14 +53,6 @@ export function BottomBarScreen(props: {
 }): ReactNode {
   const { controller, bookings, notifications } = props;
   useRebuild(controller, "idBottomBar");
-  // The pages were made once; a switch of language makes fresh elements of them so
-  // that they render again in the new language (without remounting).
-  const language = useSyncExternalStore(localeSignal.subscribe, localeSignal.version);
-  const pages = useMemo(
-    // biome-ignore lint/correctness/useJsxKeyInIterable: each page is rendered inside a keyed wrapper below
-    () => (controller.pages ?? []).map((page) => (language > 0 && isValidElement(page) ? cloneElement(page) : page)),
-    [controller.pages, language],
-  );
 
   const onTab = (index: number) => tapTab(index, controller, bookings, notifications);
 
@@ -101,7 +88,7 @@ export function BottomBarScreen(props: {
   return (
     <div className={styles.shell}>
       <div className={styles.body}>
-        {pages.map((page, i) => (
+        {(controller.pages ?? []).map((page, i) => (
           // A page that fails to render is an empty page; the bar and the other pages keep working.
           <div
             key={ITEMS[i].key}
@@ -110,7 +97,7 @@ export function BottomBarScreen(props: {
             inert={i !== controller.pageIndex}
             data-tab={i}
           >
-            {allMounted || shown.current.has(i) ? <Quiet>{page}</Quiet> : null}
+            {allMounted || shown.current.has(i) ? <TabPage page={page} /> : null}
           </div>
         ))}
       </div>

@@ -1,7 +1,8 @@
 // The notifications tab's page maker. The view's module loads apart: the tab is
 // hidden when the shell first shows, so the first bundle does without it.
-import { lazy, type ReactNode, Suspense } from "react";
+import { lazy, type ReactNode } from "react";
 import { find } from "../../core/get";
+import { LazyView } from "../../core/react";
 import { NotificationController } from "./notification.controller";
 
 const NotificationScreen = lazy(() =>
@@ -10,9 +11,5 @@ const NotificationScreen = lazy(() =>
 
 export function notificationPage(): ReactNode {
   const controller = find(NotificationController);
-  return (
-    <Suspense fallback={null}>
-      <NotificationScreen controller={controller} />
-    </Suspense>
-  );
+  return <LazyView view={NotificationScreen} props={{ controller }} />;
 }

@@ -1,7 +1,8 @@
 // The profile tab's page maker. The view's module loads apart: the tab is hidden
 // when the shell first shows, so the first bundle does without it.
-import { lazy, type ReactNode, Suspense } from "react";
+import { lazy, type ReactNode } from "react";
 import { find, put } from "../../core/get";
+import { LazyView } from "../../core/react";
 import { LoginScreenController } from "../login/login-screen.controller";
 import { ProfileScreenController } from "./profile-screen.controller";
 
@@ -11,9 +12,5 @@ const ProfileScreen = lazy(() => import("./profile-screen.view").then((m) => ({ 
 export function profilePage(): ReactNode {
   const controller = put(ProfileScreenController);
   const login = find(LoginScreenController);
-  return (
-    <Suspense fallback={null}>
-      <ProfileScreen controller={controller} login={login} />
-    </Suspense>
-  );
+  return <LazyView view={ProfileScreen} props={{ controller, login }} />;
 }
