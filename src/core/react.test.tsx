@@ -40,35 +40,41 @@ function frames() {
   }));
 }
 
-describe("a rebuild of the whole stack", () => {
-  // A text looked up at each build, as a translated text is.
-  let language = "en";
-  const listeners = new Set<() => void>();
-  let version = 0;
-  const signal = {
-    subscribe: (cb: () => void) => {
-      listeners.add(cb);
-      return () => listeners.delete(cb);
-    },
-    version: () => version,
-  };
-  const switchTo = (next: string) =>
-    act(() => {
-      language = next;
-      version += 1;
-      for (const l of listeners) l();
-    });
-  const Text = (props: { name: string }) => {
-    const [typed] = useState(() => `${props.name} kept`);
-    return (
-      <p>
-        {props.name}:{language}:{typed}
-      </p>
-    );
-  };
-  const LazyText = lazy(async () => ({ default: Text }));
-  /** Holds elements made once, as the tab shell holds its pages. */
-  const Holder = (props: { pages: ReactNode[] }) => (
+// A text looked up at each build, as a translated text is.
+let language = "en";
+const listeners = new Set<() => void>();
+let version = 0;
+const signal = {
+  subscribe: (cb: () => void) => {
+    listeners.add(cb);
+    return () => listeners.delete(cb);
+  },
+  version: () => version,
+};
+const switchTo = (next: string) =>
+  act(() => {
+    language = next;
+    version += 1;
+    for (const l of listeners) l();
+  });
+
+function Text(props: { name: string }): ReactNode {
+  const [typed] = useState(() => `${props.name} kept`);
+  return (
+    <p>
+      {props.name}:{language}:{typed}
+    </p>
+  );
+}
+const LazyText = lazy(async () => ({ default: Text }));
+
+function Fresh(props: { page: ReactNode }): ReactNode {
+  return <>{useFresh(props.page)}</>;
+}
+
+/** Holds elements made once, as the tab shell holds its pages. */
+function Holder(props: { pages: ReactNode[] }): ReactNode {
+  return (
     <div>
       {props.pages.map((page, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed
@@ -76,8 +82,9 @@ describe("a rebuild of the whole stack", () => {
       ))}
     </div>
   );
-  const Fresh = (props: { page: ReactNode }) => <>{useFresh(props.page)}</>;
+}
 
+describe("a rebuild of the whole stack", () => {
   it("reaches pages held inside a page and views that load apart, keeping their state", async () => {
     language = "en";
     const pages = [<Text key="a" name="a" />, <LazyView key="b" view={LazyText} props={{ name: "b" }} />];
