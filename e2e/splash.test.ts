@@ -74,12 +74,14 @@ test.describe("the splash chooses the first screen once", () => {
     });
     await page.goto("/");
     await expect(page.locator('[data-screen="splash"]')).toBeVisible();
-    // The country and expert loads toast their failure in words; the settings failure holds no message,
-    // so it shows no empty toast.
+    // The country and expert loads toast their failure in words (the country lookup names itself,
+    // as it asks the geolocation service, not the app server); the settings failure holds no
+    // message, so it shows no empty toast.
     const unreachable = "Cannot reach the server. Check your connection and try again.";
+    const noCountry = "Could not detect your country. You can choose it when signing in by phone.";
     await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain(unreachable);
     await page.waitForTimeout(3500);
-    expect(new Set(await toasts(page))).toEqual(new Set([unreachable]));
+    expect(new Set(await toasts(page))).toEqual(new Set([noCountry, unreachable]));
     expect(await currentRoute(page)).toBe("/");
   });
 });
