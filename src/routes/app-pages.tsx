@@ -15,11 +15,53 @@ import * as B from "./bindings";
 
 type Page = () => ReactNode;
 
-const eager = (name: string, page: Page, binding: () => void): RouteDef<ReactNode> => ({ name, page, binding });
+/** The route table's names. A name opens only once the table below has its route. */
+export const routeNames = [
+  "/",
+  "/bottom",
+  "/home",
+  "/search",
+  "/category",
+  "/categoryDetail",
+  "/booking",
+  "/bookingInformation",
+  "/expertDetail",
+  "/expertReview",
+  "/signIn",
+  "/signUp",
+  "/forgotPassword",
+  "/signUpVerifyOtp",
+  "/verifyOtp",
+  "/resetPassword",
+  "/login",
+  "/bookingDetail",
+  "/bookingAppointment",
+  "/notification",
+  "/profile",
+  "/aboutApp",
+  "/help",
+  "/complain",
+  "/editProfile",
+  "/setting",
+  "/language",
+] as const;
+
+/** The names that `nav()` and the navigator take: a misspelt route is a compile error. */
+export type RouteName = (typeof routeNames)[number];
+
+declare module "../core/navigator" {
+  interface AppRoutes {
+    name: (typeof routeNames)[number];
+  }
+}
+
+type Route = RouteDef<ReactNode, RouteName>;
+
+const eager = (name: RouteName, page: Page, binding: () => void): Route => ({ name, page, binding });
 type ScreenBinding = keyof typeof import("./screen-bindings") | "LanguageBinding";
 
 /** A route whose screen module, with its binding, loads the first time it opens. */
-const lazy = (name: string, page: () => Promise<Page>, binding: ScreenBinding): RouteDef<ReactNode> => ({
+const lazy = (name: RouteName, page: () => Promise<Page>, binding: ScreenBinding): Route => ({
   name,
   load: async () => {
     const [made, bindings] = await Promise.all([page(), loadBindings()]);
