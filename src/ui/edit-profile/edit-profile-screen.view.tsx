@@ -13,15 +13,13 @@ import { NetworkImage } from "../../custom/network-image/network-image";
 import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { Form } from "../../custom/text-field/form";
 import { InputFormatters } from "../../custom/text-field/input-formatters";
-import type { TextEditingController } from "../../custom/text-field/text-editing-controller";
-import { TextFieldCustom, type TextFieldCustomProps } from "../../custom/text-field/text-field-custom";
-import { TextFormFieldCustom } from "../../custom/text-field/text-form-field-custom";
 import { tr } from "../../localization/translations";
 import { AppColors, textStyle } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { LoginScreenController } from "../login/login-screen.controller";
 import { isEmailValid } from "../login/sign-in.controller";
+import { AccountField, type AccountFieldProps, type FieldLook } from "../login/widgets/account-field";
 import male from "../profile/icons/male.svg";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
 import { defaultProfilePicture } from "../profile/profile-screen.view";
@@ -65,21 +63,18 @@ function Picture(props: { controller: EditProfileScreenController; profile: Prof
   );
 }
 
-function Box(props: {
-  title: string;
-  field: Omit<TextFieldCustomProps, "obscureText"> & { controller: TextEditingController };
-}) {
+/** The profile page's look of a titled field. */
+const profileLook: FieldLook = {
+  titleColor: "#646665",
+  fontFamily: "SF-Pro-Display-Regular",
+  fontSize: 16,
+  borderColor: "rgba(154, 154, 154, 0.1)",
+};
+
+function Box(props: AccountFieldProps) {
   return (
     <div className={styles.field}>
-      <TextFormFieldCustom
-        title={props.title}
-        titleColor="#646665"
-        fontFamily="SF-Pro-Display-Regular"
-        fontSize={16}
-        borderColor="rgba(154, 154, 154, 0.1)"
-        borderWidth={1}
-        textFieldCustom={<TextFieldCustom obscureText={false} {...props.field} />}
-      />
+      <AccountField look={profileLook} keyboard="text" {...props} />
     </div>
   );
 }
@@ -103,81 +98,57 @@ export function EditProfileScreen(props: {
       <Form formKey={c.formKey}>
         <Box
           title={tr("txtFirstName")}
-          field={{
-            controller: c.firstNameController,
-            hintText: tr("txtEnterFirstName"),
-            textInputAction: "next",
-            maxLine: 1,
-            validator: (t) => (t === "" ? tr("txtEnterYourFirstName") : null),
-          }}
+          controller={c.firstNameController}
+          hint={tr("txtEnterFirstName")}
+          rule={(t) => (t === "" ? tr("txtEnterYourFirstName") : null)}
         />
         <Box
           title={tr("txtLastName")}
-          field={{
-            controller: c.lastNameController,
-            hintText: tr("txtEnterLastName"),
-            textInputAction: "next",
-            maxLine: 1,
-            validator: (t) => (t === "" ? tr("txtEnterYourLastName") : null),
-          }}
+          controller={c.lastNameController}
+          hint={tr("txtEnterLastName")}
+          rule={(t) => (t === "" ? tr("txtEnterYourLastName") : null)}
         />
         {(c.argLoginType === 1 || c.argLoginType === 2) && (
           <Box
             title={tr("txtEmail")}
-            field={{
-              controller: c.emailController,
-              hintText: tr("txtEnterEmail"),
-              readOnly: true,
-              maxLine: 1,
-              textInputType: "emailAddress",
-              textInputAction: "next",
-              validator: (t) => {
-                if (store.read("isGoogle") === true) return null;
-                if (t === "") return tr("desEnterEmail");
-                return isEmailValid(t) ? null : tr("desEnterValidEmail");
-              },
+            controller={c.emailController}
+            hint={tr("txtEnterEmail")}
+            keyboard="emailAddress"
+            field={{ readOnly: true }}
+            rule={(t) => {
+              if (store.read("isGoogle") === true) return null;
+              if (t === "") return tr("desEnterEmail");
+              return isEmailValid(t) ? null : tr("desEnterValidEmail");
             }}
           />
         )}
         {c.argLoginType === 3 && (
           <Box
             title={tr("txtContactNumber")}
-            field={{
-              controller: c.mobileController,
-              hintText: tr("txtEnterContactNumber"),
-              readOnly: true,
-              maxLine: 1,
-              maxLength: 13,
-              textInputType: "number",
-              textInputAction: "next",
-              validator: (t) => {
-                if (!(store.read("isMobile") !== true || store.read("isGoogle") === true)) return null;
-                if (t === "") return "Please enter a Mobile";
-                return t.length < 7 ? "please a enter correct mobile number" : null;
-              },
+            controller={c.mobileController}
+            hint={tr("txtEnterContactNumber")}
+            keyboard="number"
+            field={{ readOnly: true, maxLength: 13 }}
+            rule={(t) => {
+              if (!(store.read("isMobile") !== true || store.read("isGoogle") === true)) return null;
+              if (t === "") return "Please enter a Mobile";
+              return t.length < 7 ? "please a enter correct mobile number" : null;
             }}
           />
         )}
         <Box
           title={tr("txtAge")}
-          field={{
-            controller: c.ageController,
-            hintText: tr("txtEnterAge"),
-            maxLine: 1,
-            textInputType: "number",
-            textInputAction: "next",
-            inputFormatters: [InputFormatters.digitsOnly, InputFormatters.lengthLimit(3)],
-          }}
+          controller={c.ageController}
+          hint={tr("txtEnterAge")}
+          keyboard="number"
+          field={{ inputFormatters: [InputFormatters.digitsOnly, InputFormatters.lengthLimit(3)] }}
         />
         <Box
           title={tr("txtBio")}
-          field={{
-            controller: c.bioController,
-            hintText: tr("txtEnterBIO"),
-            maxLine: 4,
-            textInputAction: "done",
-            inputFormatters: [InputFormatters.lengthLimit(100)],
-          }}
+          controller={c.bioController}
+          hint={tr("txtEnterBIO")}
+          action="done"
+          field={{ maxLine: 4, inputFormatters: [InputFormatters.lengthLimit(100)] }}
         />
       </Form>
       <div className={styles.genders}>
