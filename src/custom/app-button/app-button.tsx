@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AppColors } from "../../utils/colors";
-import { fontOf, keepFocus } from "../font";
+import { keepFocus } from "../focus";
+import { fontOf } from "../font";
 import styles from "./app-button.module.css";
 
 export interface AppButtonProps {

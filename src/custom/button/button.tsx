@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
-import { keepFocus } from "../font";
+import { keepFocus } from "../focus";
 import styles from "./button.module.css";
 
 export interface ButtonProps {

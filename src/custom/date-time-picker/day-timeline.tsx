@@ -1,7 +1,8 @@
 // The horizontal day picker: a header with the focused date and a month picker over a strip of day cells.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { AppColors } from "../../utils/colors";
-import { fontOf, keepFocus } from "../font";
+import { keepFocus } from "../focus";
+import { fontOf } from "../font";
 import { useScreenSize } from "../screen-size";
 import { DayCell, type DayCellProps, type TextStyleSpec } from "./day-cell";
 import styles from "./day-timeline.module.css";

@@ -7,7 +7,7 @@ import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { Button } from "../button/button";
-import { keepFocus } from "../font";
+import { keepFocus } from "../focus";
 import { useScreenSize } from "../screen-size";
 import { DEMO_REFUSAL } from "./account-actions";
 import styles from "./booking-dialogs.module.css";

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { find, nav } from "../../core/get";
 import { getLinks } from "../../platform/links";
 import { SplashController } from "../../ui/splash-screen/splash.controller";
-import { keepFocus } from "../font";
+import { keepFocus } from "../focus";
 import styles from "./force-update-dialog.module.css";
 
 /** The store link opens only as a web or store address; anything else is left alone. */

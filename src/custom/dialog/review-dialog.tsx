@@ -8,7 +8,7 @@ import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { Button } from "../button/button";
-import { dropFocus } from "../font";
+import { dropFocus } from "../focus";
 import styles from "./booking-dialogs.module.css";
 import starFilled from "./images/star-filled.svg";
 import starOutline from "./images/star-outline.svg";

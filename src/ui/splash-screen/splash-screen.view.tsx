@@ -1,6 +1,6 @@
 // The splash "/": the animated scene while the start-up finishes, then the first screen.
 import { type ReactNode, useSyncExternalStore } from "react";
-import { keepFocus } from "../../custom/font";
+import { keepFocus } from "../../custom/focus";
 import { tr } from "../../localization/translations";
 import styles from "./splash-screen.module.css";
 import { SplashScreenState } from "./splash-screen.state";

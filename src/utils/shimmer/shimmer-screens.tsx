@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import imagePlaceholder from "../../assets/icon/image-placeholder.svg";
 import servicePlaceholder from "../../assets/icon/service-placeholder.svg";
 import { useScreenSize } from "../../custom/screen-size";
-import { Fonts } from "../colors";
+import { Fonts } from "../fonts";
 import { ExpertGrid, times } from "./shimmer-common";
 import { Backdrop, Bar, Circle, Divider, Gap, PictureBox, parts, Shimmer } from "./shimmer-parts";
 

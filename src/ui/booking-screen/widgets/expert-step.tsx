@@ -4,7 +4,7 @@ import check from "../../../assets/icon/check.svg";
 import { Rebuild } from "../../../core/react";
 import starFilled from "../../../custom/dialog/images/star-filled.svg";
 import starOutline from "../../../custom/dialog/images/star-outline.svg";
-import { keepFocus } from "../../../custom/font";
+import { keepFocus } from "../../../custom/focus";
 import { NetworkImage } from "../../../custom/network-image/network-image";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";

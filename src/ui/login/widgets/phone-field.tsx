@@ -8,7 +8,8 @@ import { type CountryData, defaultCountries, parseCountry } from "react-internat
 import { nav } from "../../../core/get";
 import { useObs } from "../../../core/react";
 import type { TextEditingController } from "../../../custom/text-field/text-editing-controller";
-import { AppColors, textStyle } from "../../../utils/colors";
+import { AppColors } from "../../../utils/colors";
+import { textStyle } from "../../../utils/fonts";
 import styles from "../login-screen.module.css";
 
 export interface Country {
