@@ -2,6 +2,7 @@
 // age, bio and gender, and the update button. While a signed-in customer's profile
 // is incomplete the page is "complete your profile" and cannot be left.
 import { type ReactNode, useCallback } from "react";
+import male from "../../assets/icon/male.svg";
 import { find, nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { Rebuild, useBackHandler } from "../../core/react";
@@ -21,7 +22,6 @@ import { Utils } from "../../utils/utils";
 import { LoginScreenController } from "../login/login-screen.controller";
 import { isEmailValid } from "../login/sign-in.controller";
 import { AccountField, type AccountFieldProps, type FieldLook } from "../login/widgets/account-field";
-import male from "../profile/icons/male.svg";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
 import { defaultProfilePicture } from "../profile/profile-screen.view";
 import { EditProfileScreenController } from "./edit-profile-screen.controller";

@@ -3,6 +3,7 @@
 // for a guest.
 import { type ReactNode, useState } from "react";
 import checkIcon from "../../assets/icon/check.svg";
+import male from "../../assets/icon/male.svg";
 import { nav, put } from "../../core/get";
 import { Rebuild, useRebuild } from "../../core/react";
 import { keepFocus } from "../../custom/focus";
@@ -12,7 +13,6 @@ import { TextFormFieldCustom } from "../../custom/text-field/text-form-field-cus
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
 import { textStyle } from "../../utils/fonts";
-import male from "../profile/icons/male.svg";
 import google from "./images/google.svg";
 import invisible from "./images/ic-invisible.svg";
 import visible from "./images/ic-visible.svg";

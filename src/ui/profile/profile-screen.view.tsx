@@ -3,6 +3,7 @@
 
 import type { ReactNode } from "react";
 import { switchTab } from "../../app/tab-switch";
+import male from "../../assets/icon/male.svg";
 import { config } from "../../config";
 import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
@@ -20,7 +21,6 @@ import type { LoginScreenController } from "../login/login-screen.controller";
 import aboutApp from "./icons/about-app.svg";
 import help from "./icons/help.svg";
 import logOut from "./icons/log-out.svg";
-import male from "./icons/male.svg";
 import profileEdit from "./icons/profile-edit.svg";
 import raiseComplain from "./icons/raise-complain.svg";
 import setting from "./icons/setting.svg";
