@@ -58,24 +58,16 @@ declare module "../core/navigator" {
 type Route = RouteDef<ReactNode, RouteName>;
 
 const eager = (name: RouteName, page: Page, binding: () => void): Route => ({ name, page, binding });
-type ScreenBinding = keyof typeof import("./screen-bindings") | "LanguageBinding";
+type ScreenBinding = keyof typeof import("./screen-bindings");
 
 /** A route whose screen module, with its binding, loads the first time it opens. */
 const lazy = (name: RouteName, page: () => Promise<Page>, binding: ScreenBinding): Route => ({
   name,
   load: async () => {
-    const [made, bindings] = await Promise.all([page(), loadBindings()]);
+    const [made, bindings] = await Promise.all([page(), import("./screen-bindings")]);
     return { page: made, binding: bindings[binding] };
   },
 });
-
-const loadBindings = async (): Promise<Record<ScreenBinding, () => void>> => {
-  const [screens, language] = await Promise.all([
-    import("./screen-bindings"),
-    import("../ui/language/language.binding"),
-  ]);
-  return { ...screens, LanguageBinding: language.LanguageBinding };
-};
 
 export const AppPages = {
   list: [
