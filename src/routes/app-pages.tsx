@@ -5,11 +5,9 @@
 // loaded the first time its route opens.
 import type { ReactNode } from "react";
 import type { RouteDef } from "../core/navigator";
-import { bookingPage } from "../ui/booking-detail-screen/booking.page";
 import { bottomBarPage } from "../ui/bottom-bar/bottom-bar-screen.view";
+import { bookingPage, notificationPage, profilePage } from "../ui/bottom-bar/tab-pages";
 import { homePage } from "../ui/home-screen/home-screen.view";
-import { notificationPage } from "../ui/notification/notification.page";
-import { profilePage } from "../ui/profile/profile.page";
 import { splashPage } from "../ui/splash-screen/splash-screen.view";
 import * as B from "./bindings";
 
