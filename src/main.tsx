@@ -9,6 +9,7 @@ import { configureApi } from "./core/api";
 import { getCore, installCore, putInstance } from "./core/get";
 import { configureLog, log } from "./core/log";
 import { setErrorReporter } from "./core/react";
+import { configureToast } from "./core/toast";
 import { getCrashReporter } from "./platform/crash";
 import { setUpFirebaseApp } from "./platform/firebase";
 import { getPush, tokenOrEmpty } from "./platform/push";
@@ -27,6 +28,7 @@ const testBuild = import.meta.env.VITE_CONFIG_OVERRIDE === "true";
 
 async function main(): Promise<void> {
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
+  configureToast({ background: AppColors.toastBg, color: AppColors.toastText });
   configureApi({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, toast: (text) => void Utils.showToast(text) });
   // Browser tests drive the push service, the links and the sheets and read what they were asked;
   // other builds never load this.
