@@ -1,9 +1,9 @@
 // Blocks the app when the server names a newer version, and sends the customer
 // to the store listing. Nothing closes it: the back key and the barrier are refused.
 import type { ReactNode } from "react";
-import { find, nav } from "../../core/get";
+import { nav } from "../../core/get";
 import { getLinks } from "../../platform/links";
-import { SplashController } from "../../ui/splash-screen/splash.controller";
+import type { SplashController } from "../../ui/splash-screen/splash.controller";
 import { keepFocus } from "../focus";
 import styles from "./force-update-dialog.module.css";
 
@@ -69,8 +69,8 @@ export function ForceUpdateDialog(props: { splashController: SplashController })
 }
 
 /** Shown by the splash; the barrier does not close it and the back key is refused. */
-export function showForceUpdateDialog(): Promise<unknown> {
-  return nav().dialog(() => <ForceUpdateDialog splashController={find(SplashController)} />, {
+export function showForceUpdateDialog(splashController: SplashController): Promise<unknown> {
+  return nav().dialog(() => <ForceUpdateDialog splashController={splashController} />, {
     barrierDismissible: false,
   });
 }

@@ -40,12 +40,12 @@ export type PaymentType =
 
 /** The two dialogs the flow opens; made by the dialog modules, which load when first asked for. */
 export interface BookingDialogs {
-  confirm(): unknown;
+  confirm(controller: BookingScreenController): unknown;
   success(): unknown;
 }
 
 const lazyDialogs: BookingDialogs = {
-  confirm: () => import("../../custom/dialog/confirm-dialog").then((m) => m.showConfirmDialog()),
+  confirm: (controller) => import("../../custom/dialog/confirm-dialog").then((m) => m.showConfirmDialog(controller)),
   success: () => import("../../custom/dialog/success-dialog").then((m) => m.showSuccessDialog()),
 };
 
@@ -144,7 +144,7 @@ export class BookingScreenController extends Controller<BookingScreenId> {
   /** One step on, or at the last step the confirmation dialog. */
   onConfirmButton(): void {
     if (this.currentStep + 1 === new Constant().stepper().length) {
-      void this.dialogs.confirm();
+      void this.dialogs.confirm(this);
       log("----------Completed--------------");
     } else {
       this.currentStep += 1;

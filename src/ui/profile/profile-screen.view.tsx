@@ -18,6 +18,7 @@ import { useStoreChanges, useStoredText } from "../../utils/use-stored";
 import { Utils } from "../../utils/utils";
 import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
 import type { LoginScreenController } from "../login/login-screen.controller";
+import { SettingController } from "../setting/setting.controller";
 import aboutApp from "./icons/about-app.svg";
 import help from "./icons/help.svg";
 import logOut from "./icons/log-out.svg";
@@ -68,6 +69,11 @@ function ProfilePicture(props: { className: string }): ReactNode {
 export function ProfileScreen(props: { controller: ProfileScreenController; login: LoginScreenController }): ReactNode {
   useStoreChanges(); // it shows stored values
   const { controller, login } = props;
+  const openLogOut = () => {
+    // Registered before the dialog opens, so that the settings controller belongs to this page.
+    put(SettingController);
+    void showLogOutDialog(login);
+  };
   const row = (icon: string, onTap: () => void, subtitle: string, title: string) => (
     <MenuRow key={title} icon={icon} onTap={onTap} subtitle={subtitle} title={title} />
   );
@@ -87,7 +93,7 @@ export function ProfileScreen(props: { controller: ProfileScreenController; logi
       {aboutRow()}
       {helpRow()}
       {row(raiseComplain, () => void nav().toNamed("/complain"), tr("txtComplainSection"), tr("txtComplain"))}
-      {row(logOut, () => void showLogOutDialog(), tr("txtLogOut"), tr("txtLogOut"))}
+      {row(logOut, openLogOut, tr("txtLogOut"), tr("txtLogOut"))}
     </div>
   );
   const userprofile = () => (

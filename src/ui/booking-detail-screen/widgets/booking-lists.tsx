@@ -106,7 +106,7 @@ function card(kind: ListKind, booking: Data, index: number, count: number): Reac
     kind === "pending" ? (
       <PendingAction booking={booking} />
     ) : kind === "completed" && booking.isReviewed !== true ? (
-      <ReviewPill onTap={() => showReviewDialog(booking.bookingId ?? "")} />
+      <ReviewPill onTap={() => showReviewDialog(booking.bookingId ?? "", find(BookingDetailScreenController))} />
     ) : null;
   return (
     <BookingCard

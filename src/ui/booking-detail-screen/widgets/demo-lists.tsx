@@ -116,7 +116,11 @@ export function DemoCompleteBookingScreen(): ReactNode {
             { icon: checkIn, text: time },
             { icon: checkOut, text: DEMO_CHECK_OUT_TIMES[p] },
           ]}
-          action={p === 2 ? <ReviewPill onTap={() => showReviewDialog(generateHex24Id())} /> : undefined}
+          action={
+            p === 2 ? (
+              <ReviewPill onTap={() => showReviewDialog(generateHex24Id(), find(BookingDetailScreenController))} />
+            ) : undefined
+          }
         />
       ))}
     </div>
