@@ -16,7 +16,7 @@ import { getPush, tokenOrEmpty } from "./platform/push";
 import { styleSystemBars } from "./platform/status-bar";
 import { AppPages } from "./routes/app-pages";
 import { SplashController } from "./ui/splash-screen/splash.controller";
-import { AppColors } from "./utils/colors";
+import { AppColors, installColorProperties } from "./utils/colors";
 import { appStore, Preference } from "./utils/preference";
 import { Utils } from "./utils/utils";
 import "./styles/global.css";
@@ -27,6 +27,8 @@ export let splashController: SplashController;
 const testBuild = import.meta.env.VITE_CONFIG_OVERRIDE === "true";
 
 async function main(): Promise<void> {
+  // The palette's CSS properties, before anything is drawn: the stylesheets take their colours from them.
+  installColorProperties();
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
   configureToast({ background: AppColors.toastBg, color: AppColors.toastText });
   configureApi({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, toast: (text) => void Utils.showToast(text) });
