@@ -104,7 +104,7 @@ function luminance(hex: string): number {
 
 /** The text colour on a selected day filled with the active colour: near-black on a light colour, else white. */
 export function selectedDayTextColor(activeColor: string): string {
-  return (luminance(activeColor) + 0.05) ** 2 > 0.15 ? "#0d0c0d" : "#ffffff";
+  return (luminance(activeColor) + 0.05) ** 2 > 0.15 ? "#0d0c0d" : AppColors.whiteColor;
 }
 
 /** The strip's own initial date: the month and day replaced, the year and time of day kept. */

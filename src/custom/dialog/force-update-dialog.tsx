@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { nav } from "../../core/get";
 import { getLinks } from "../../platform/links";
 import type { SplashController } from "../../ui/splash-screen/splash.controller";
+import { AppColors } from "../../utils/colors";
 import { keepFocus } from "../focus";
 import styles from "./force-update-dialog.module.css";
 
@@ -42,7 +43,7 @@ export function ForceUpdateDialog(props: { splashController: SplashController })
     <div className={styles.frame} data-dialog="force-update">
       <div className={styles.card}>
         <div className={styles.emblem}>
-          <div className={styles.inner} style={{ color: "#ffffff" }}>
+          <div className={styles.inner} style={{ color: AppColors.whiteColor }}>
             <Icon
               size={38}
               d="M7 2h10a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm5 5v8m-3.5-3.5L12 15l3.5-3.5M10 19h4"

@@ -66,7 +66,7 @@ function Picture(props: { controller: EditProfileScreenController; profile: Prof
 
 /** The profile page's look of a titled field. */
 const profileLook: FieldLook = {
-  titleColor: "#646665",
+  titleColor: AppColors.subTitle,
   fontFamily: "SF-Pro-Display-Regular",
   fontSize: 16,
   borderColor: "rgba(154, 154, 154, 0.1)",

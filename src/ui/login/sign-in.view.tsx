@@ -29,7 +29,7 @@ function SignInField(props: { title: string; children: ReactNode }): ReactNode {
     <div className={styles.field}>
       <TextFormFieldCustom
         title={props.title}
-        titleColor="#646665"
+        titleColor={AppColors.subTitle}
         fontFamily="SF-Pro-Display-Regular"
         fontSize={16}
         borderColor="rgba(154, 154, 154, 0.1)"
@@ -58,7 +58,7 @@ export function signInPage(): ReactNode {
 function SignInPage(props: { controller: SignInController; embedded: boolean }): ReactNode {
   const { controller: c } = props;
   useRebuild(c);
-  const grey = "#a1a1a1";
+  const grey = AppColors.email;
 
   const form = (
     <Form formKey={c.formKey}>
@@ -165,11 +165,11 @@ function SignInPage(props: { controller: SignInController; embedded: boolean }):
         }}
       >
         <span style={textStyle("medium", 14, grey)}>{tr("txtNotMember")} </span>
-        <span style={textStyle("semiBold", 16, "#1f2f23")}> {tr("txtSignUp")}</span>
+        <span style={textStyle("semiBold", 16, AppColors.categoryService)}> {tr("txtSignUp")}</span>
       </button>
       <div className={styles.divider}>
         <span className={styles.line} />
-        <span style={textStyle("medium", 15.5, "#1f2f23")}>{tr("txtOR")}</span>
+        <span style={textStyle("medium", 15.5, AppColors.categoryService)}>{tr("txtOR")}</span>
         <span className={styles.line} />
       </div>
       <button type="button" className={styles.demo} onClick={() => void c.onClickDemoSignIn()}>

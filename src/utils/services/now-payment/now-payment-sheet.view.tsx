@@ -29,8 +29,8 @@ function QrCode(props: { text: string }): ReactNode {
       data-content={props.text}
       shapeRendering="crispEdges"
     >
-      <rect width={size} height={size} fill="#ffffff" />
-      <path d={d} fill="#000000" />
+      <rect width={size} height={size} fill={AppColors.whiteColor} />
+      <path d={d} fill={AppColors.blackColor} />
     </svg>
   );
 }
