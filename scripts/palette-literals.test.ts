@@ -42,6 +42,7 @@ describe("the palette-literal check", () => {
       '<path fill="#000" />',
       "const svg = '<circle fill=\"#000\"/>';",
       "// '#1c2b20'",
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the source of a template literal, as text
       "const t = `#1c2b20 ${x}`;",
       "/* '#fff' */ const b = 'rgba(0, 0, 0, 0)';",
     ].join("\n");
