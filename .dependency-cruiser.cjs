@@ -46,7 +46,7 @@ module.exports = {
       name: "utils-not-ui-or-payment",
       severity: "error",
       comment:
-        "utils/ sits under the screens and the payment module. The one exception: the payment entries that the layout puts under utils/ (common-payment, services/now-payment/) load the payment module on demand, and common-payment reads the server settings from the splash controller.",
+        "utils/ sits under the screens and the payment module. The one exception: the payment entries that live under utils/ (common-payment, services/now-payment/) load the payment module on demand, and common-payment reads the server settings from the splash controller.",
       from: { path: "^src/utils/", pathNot: "^src/utils/(common-payment\\.(js|ts)|services/now-payment/)" },
       to: { path: "^src/(ui|quorvix-payment)/" },
     },
