@@ -1,5 +1,8 @@
-// The import rules of `npm run lint` (run by scripts/depcruise.mjs): no source
-// file of src/ or server/ imports itself back through others' static imports.
+// The import rules of `npm run lint` (run by scripts/depcruise.mjs): no import
+// cycles, and the layers of src/ import only downwards. The check sees the
+// imports that remain at run time: a type-only import (`import type`) is erased
+// first, which is how a lower layer names a type of a higher one that it is
+// handed (a dialog in custom/ is given its screen's controller).
 /** @type {import("dependency-cruiser").IConfiguration} */
 module.exports = {
   forbidden: [
@@ -16,10 +19,48 @@ module.exports = {
         viaOnly: { dependencyTypesNot: ["dynamic-import"] },
       },
     },
+    {
+      name: "core-imports-only-core",
+      severity: "error",
+      comment:
+        "core/ is the framework under the app: what it needs of the app (the toast's colours, the no-answer text) is handed to it at start-up.",
+      // api.ts still reads its no-answer text from localization itself: drop this once start-up hands it over.
+      from: { path: "^src/core/", pathNot: "^src/core/api\\.(js|ts)$" },
+      to: { path: "^src/", pathNot: "^src/core/" },
+    },
+    {
+      name: "core-api-imports-only-core-and-its-text",
+      severity: "error",
+      from: { path: "^src/core/api\\.(js|ts)$" },
+      to: { path: "^src/", pathNot: "^src/(core/|localization/translations\\.(js|ts)$)" },
+    },
+    {
+      name: "custom-not-ui",
+      severity: "error",
+      comment:
+        "custom/ holds the parts that screens share: a part that needs a screen's controller is handed it (a type-only import names its type).",
+      from: { path: "^src/custom/" },
+      to: { path: "^src/ui/" },
+    },
+    {
+      name: "utils-not-ui-or-payment",
+      severity: "error",
+      comment:
+        "utils/ sits under the screens and the payment module. The one exception: the payment entries that live under utils/ (common-payment, services/now-payment/) load the payment module on demand, and common-payment reads the server settings from the splash controller.",
+      from: { path: "^src/utils/", pathNot: "^src/utils/(common-payment\\.(js|ts)|services/now-payment/)" },
+      to: { path: "^src/(ui|quorvix-payment)/" },
+    },
+    {
+      name: "payment-entries-reach-only-the-settings",
+      severity: "error",
+      comment: "The payment entries under utils/ may reach ui/ for the server settings only.",
+      from: { path: "^src/utils/(common-payment\\.(js|ts)|services/now-payment/)" },
+      to: { path: "^src/ui/", pathNot: "^src/ui/splash-screen/splash\\.controller\\.(js|ts)$" },
+    },
   ],
   options: {
     doNotFollow: { path: "node_modules" },
-    // Tests import the code, nothing imports them: they cannot close a cycle.
+    // Tests import the code, nothing imports them: they cannot close a cycle, and may reach any layer.
     exclude: { path: "\\.test\\.js$" },
   },
 };

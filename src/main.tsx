@@ -9,13 +9,14 @@ import { configureApi } from "./core/api";
 import { getCore, installCore, putInstance } from "./core/get";
 import { configureLog, log } from "./core/log";
 import { setErrorReporter } from "./core/react";
+import { configureToast } from "./core/toast";
 import { getCrashReporter } from "./platform/crash";
 import { setUpFirebaseApp } from "./platform/firebase";
 import { getPush, tokenOrEmpty } from "./platform/push";
 import { styleSystemBars } from "./platform/status-bar";
 import { AppPages } from "./routes/app-pages";
 import { SplashController } from "./ui/splash-screen/splash.controller";
-import { AppColors } from "./utils/colors";
+import { AppColors, installColorProperties } from "./utils/colors";
 import { appStore, Preference } from "./utils/preference";
 import { Utils } from "./utils/utils";
 import "./styles/global.css";
@@ -26,7 +27,10 @@ export let splashController: SplashController;
 const testBuild = import.meta.env.VITE_CONFIG_OVERRIDE === "true";
 
 async function main(): Promise<void> {
+  // The palette's CSS properties, before anything is drawn: the stylesheets take their colours from them.
+  installColorProperties();
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
+  configureToast({ background: AppColors.toastBg, color: AppColors.toastText });
   configureApi({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, toast: (text) => void Utils.showToast(text) });
   // Browser tests drive the push service, the links and the sheets and read what they were asked;
   // other builds never load this.

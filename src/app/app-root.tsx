@@ -9,7 +9,6 @@ import { getLocale } from "../localization/locale";
 import { localeSignal, updateLocale } from "../localization/translations";
 import { exitApp } from "../platform/app-info";
 import { installBackKey } from "../platform/back-key";
-import { installColorProperties } from "../utils/colors";
 
 /** Whether a tap on this element is taken by a control (which keeps the focus where it is). */
 function isControl(target: EventTarget | null): boolean {
@@ -28,7 +27,6 @@ export function closeKeyboard(event: Pick<PointerEvent, "target">): void {
 export function AppRoot(): ReactNode {
   const core = getCore<ReactNode>();
   useEffect(() => {
-    installColorProperties();
     // What the benchmark measures: the first frame after the root committed.
     requestAnimationFrame(() => performance.mark("root-first-frame"));
     // The saved locale, applied without waiting: the first frames show English.

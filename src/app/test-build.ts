@@ -1,14 +1,20 @@
 // What the browser-test build adds to the app, and only that build loads:
-// fakes of the push, notification and link services that tests drive, the
-// share sheet and review prompt that chose their fakes in this build, the
-// toasts shown so far, and handles on the core for tests to reach.
+// fakes of the platform services that tests drive (push, notifications, links,
+// the share sheet, the review prompt, speech input), the toasts shown so far,
+// and handles on the core for tests to reach.
 import { observeToasts } from "../core/toast";
+import { setInAppReview } from "../platform/in-app-review";
+import { FakeInAppReview } from "../platform/in-app-review/fake";
 import { setLinks } from "../platform/links";
 import { FakeLinks } from "../platform/links/fake";
 import { setLocalNotifications } from "../platform/local-notifications";
 import { FakeLocalNotifications } from "../platform/local-notifications/fake";
 import { setPush } from "../platform/push";
 import { FakePush } from "../platform/push/fake";
+import { setShareSheet } from "../platform/share";
+import { FakeShareSheet } from "../platform/share/fake";
+import { setSpeech } from "../platform/speech";
+import { FakeSpeech } from "../platform/speech/fake";
 
 type TestWindow = Window & {
   __salonToasts?: string[];
@@ -23,20 +29,20 @@ export async function installTestFakes() {
   const toastLog: string[] = [];
   w.__salonToasts = toastLog;
   observeToasts((text) => toastLog.push(text));
-  const [{ getShareSheet }, { getInAppReview }] = await Promise.all([
-    import("../platform/share"),
-    import("../platform/in-app-review"),
-  ]);
   const fakes = {
     push: new FakePush(),
     notifications: new FakeLocalNotifications(),
     links: new FakeLinks(),
-    share: getShareSheet(),
-    review: getInAppReview(),
+    share: new FakeShareSheet(),
+    review: new FakeInAppReview(),
+    speech: new FakeSpeech(),
   };
   setPush(fakes.push);
   setLocalNotifications(fakes.notifications);
   setLinks(fakes.links);
+  setShareSheet(fakes.share);
+  setInAppReview(fakes.review);
+  setSpeech(fakes.speech);
   Object.assign(fakes.push, w.__salonPush ?? {});
   return fakes;
 }

@@ -5,19 +5,19 @@
 // the start-up registers the instances it made itself with `putInstance`.
 
 import { log } from "./log";
-import { type Durations, Navigator, type RouteDef, type RouteEntry } from "./navigator";
+import { type Durations, Navigator, type RouteDef, type RouteEntry, type RouteName } from "./navigator";
 import { type ControllerType, Registry } from "./registry";
 
-export class Core<V = unknown> {
+export class Core<V = unknown, R extends string = RouteName> {
   readonly registry: Registry;
-  readonly navigator: Navigator<V>;
+  readonly navigator: Navigator<V, R>;
 
-  constructor(routes: readonly RouteDef<V>[], durations?: Durations) {
+  constructor(routes: readonly RouteDef<V, R>[], durations?: Durations) {
     this.registry = new Registry(
       () => this.navigator?.owner ?? null,
       (type, error) => log(`Start step of ${type} failed :: ${String(error)}`),
     );
-    this.navigator = new Navigator<V>(
+    this.navigator = new Navigator<V, R>(
       routes,
       {
         markStale: (entry) => this.registry.markStale(entry),
@@ -33,7 +33,7 @@ export class Core<V = unknown> {
   }
 }
 
-let core: Core<unknown> | null = null;
+let core: Core<unknown, string> | null = null;
 let loadErrorListener: ((route: string) => void) | null = null;
 
 /** Who tells the customer that a screen could not be loaded (the app shows a toast). */
@@ -41,19 +41,23 @@ export function onScreenLoadError(listener: ((route: string) => void) | null): v
   loadErrorListener = listener;
 }
 
-export function installCore<V>(routes: readonly RouteDef<V>[], durations?: Durations): Core<V> {
-  const next = new Core<V>(routes, durations);
-  core = next as Core<unknown>;
+/** Routes of the app's table take its names; a test's own table takes names of its own. */
+export function installCore<V, R extends string = RouteName>(
+  routes: readonly RouteDef<V, R>[],
+  durations?: Durations,
+): Core<V, R> {
+  const next = new Core<V, R>(routes, durations);
+  core = next as unknown as Core<unknown, string>;
   return next;
 }
 
-function current(): Core<unknown> {
+function current(): Core<unknown, string> {
   if (!core) throw new Error("The core is not installed yet");
   return core;
 }
 
-export function getCore<V = unknown>(): Core<V> {
-  return current() as Core<V>;
+export function getCore<V = unknown, R extends string = RouteName>(): Core<V, R> {
+  return current() as unknown as Core<V, R>;
 }
 
 /** Looks up the controller of a type, building it at the first lookup. */
@@ -85,9 +89,9 @@ export function isRegistered(type: ControllerType<unknown>): boolean {
   return core?.registry.isRegistered(type) ?? false;
 }
 
-/** The navigator. */
-export function nav<V = unknown>(): Navigator<V> {
-  return current().navigator as Navigator<V>;
+/** The navigator; it takes the route table's names (a test with its own table names its own type). */
+export function nav<V = unknown, R extends string = RouteName>(): Navigator<V, R> {
+  return current().navigator as unknown as Navigator<V, R>;
 }
 
 /** The arguments of the current route. */
@@ -95,4 +99,4 @@ export function routeArguments<T = unknown>(): T {
   return current().navigator.arguments as T;
 }
 
-export type { RouteDef, RouteEntry };
+export type { RouteDef, RouteEntry, RouteName };

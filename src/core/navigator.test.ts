@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Controller } from "./controller";
-import { find, getCore, installCore, lazyPut, nav, routeArguments } from "./get";
+import { nav as appNav, find, getCore, installCore, lazyPut, routeArguments } from "./get";
 import type { RouteDef } from "./navigator";
+
+/** These tests name routes of their own, not the app's. */
+const nav = () => appNav<unknown, string>();
 
 class Screen extends Controller {
   args: unknown;

@@ -8,8 +8,8 @@
 
 export type EntryKind = "page" | "dialog" | "sheet";
 
-export interface RouteDef<V> {
-  name: string;
+export interface RouteDef<V, R extends string = string> {
+  name: R;
   /** Makes the screen; lookups made here belong to the new route. */
   page?: () => V;
   /**
@@ -73,10 +73,19 @@ export interface Durations {
   dialog: number;
 }
 
-export class Navigator<V> {
+/**
+ * The app's route names. The route table fills it in by declaration merging
+ * (`interface AppRoutes { name: … }`), so that `nav()` refuses a misspelt name;
+ * without it any string passes.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the app's route table
+export interface AppRoutes {}
+export type RouteName = AppRoutes extends { name: infer N extends string } ? N : string;
+
+export class Navigator<V, R extends string = string> {
   /** Every entry in stack order, those that are fading out or waiting for disposal included. */
   private all: RouteEntry<V>[] = [];
-  private readonly routes = new Map<string, RouteDef<V>>();
+  private readonly routes = new Map<string, RouteDef<V, R>>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private version = 0;
@@ -87,7 +96,7 @@ export class Navigator<V> {
   private building: RouteEntry<V> | null = null;
 
   constructor(
-    routes: readonly RouteDef<V>[],
+    routes: readonly RouteDef<V, R>[],
     private readonly hooks: NavigatorHooks<V>,
     private readonly durations: Durations = { page: 200, dialog: 300 },
   ) {
@@ -122,10 +131,10 @@ export class Navigator<V> {
     return this.all;
   }
 
-  get currentRouteName(): string | null {
+  get currentRouteName(): R | null {
     for (let i = this.all.length - 1; i >= 0; i--) {
       const e = this.all[i];
-      if (!e.removed && e.kind === "page") return e.name;
+      if (!e.removed && e.kind === "page") return e.name as R | null;
     }
     return null;
   }
@@ -142,12 +151,12 @@ export class Navigator<V> {
   // ---- operations ----
 
   /** Opens a route over the current page; resolves with the value it is closed with. */
-  toNamed(name: string, args?: unknown): Promise<unknown> {
+  toNamed(name: R, args?: unknown): Promise<unknown> {
     return this.openNamed(name, args).result;
   }
 
   /** Opens a route with the stack cleared: every entry below is removed. */
-  offAllNamed(name: string, args?: unknown): Promise<unknown> {
+  offAllNamed(name: R, args?: unknown): Promise<unknown> {
     const below = this.stack;
     for (const e of below) this.leave(e);
     const entry = this.openNamed(name, args);
@@ -156,7 +165,7 @@ export class Navigator<V> {
   }
 
   /** Opens a route in place of the top page. */
-  offNamed(name: string, args?: unknown): Promise<unknown> {
+  offNamed(name: R, args?: unknown): Promise<unknown> {
     const top = this.current;
     if (top) this.leave(top);
     const entry = this.openNamed(name, args);
@@ -169,7 +178,7 @@ export class Navigator<V> {
    * controllers; the closed entries fade out and are disposed. Answers false, and changes
    * nothing, when no such page is on the stack.
    */
-  backTo(name: string): boolean {
+  backTo(name: R): boolean {
     const live = this.stack;
     let i = live.length - 1;
     while (i >= 0 && !(live[i].kind === "page" && live[i].name === name)) i--;
@@ -247,7 +256,7 @@ export class Navigator<V> {
 
   // ---- internals ----
 
-  private openNamed(name: string, args: unknown): RouteEntry<V> {
+  private openNamed(name: R, args: unknown): RouteEntry<V> {
     const def = this.routes.get(name);
     if (!def) {
       const error = new Error(`Route "${name}" is not in the route table`);
@@ -266,7 +275,7 @@ export class Navigator<V> {
   }
 
   /** Loads the screen modules of these routes (all by default) ahead of their first opening. */
-  preload(names?: readonly string[]): Promise<void> {
+  preload(names?: readonly R[]): Promise<void> {
     const defs = names ? names.map((n) => this.routes.get(n)) : [...this.routes.values()];
     return Promise.all(
       defs.map((def) => (def?.load && !this.loaded.has(def.name) ? this.load(def).catch(() => {}) : undefined)),

@@ -76,7 +76,7 @@ interface QuietProps {
  *   <Quiet>{card}</Quiet>
  */
 export class Quiet extends Component<QuietProps, { failed: boolean; resetKey: unknown }> {
-  state = { failed: false, resetKey: this.props.resetKey };
+  override state = { failed: false, resetKey: this.props.resetKey };
   static getDerivedStateFromError(): Partial<{ failed: boolean }> {
     return { failed: true };
   }
@@ -86,10 +86,10 @@ export class Quiet extends Component<QuietProps, { failed: boolean; resetKey: un
   ): { failed: boolean; resetKey: unknown } | null {
     return Object.is(props.resetKey, state.resetKey) ? null : { failed: false, resetKey: props.resetKey };
   }
-  componentDidCatch(error: Error, info: ErrorInfo): void {
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
     reportError(error, info.componentStack ?? undefined);
   }
-  render(): ReactNode {
+  override render(): ReactNode {
     if (this.state.failed) return null;
     const { children } = this.props;
     return typeof children === "function" ? <Call render={children} /> : children;

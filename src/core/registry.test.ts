@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Controller } from "./controller";
-import { find, getCore, installCore, lazyPut, nav, putInstance, routeArguments } from "./get";
+import { nav as appNav, find, getCore, installCore, lazyPut, putInstance, routeArguments } from "./get";
 import type { RouteDef } from "./navigator";
+
+/** These tests name routes of their own, not the app's. */
+const nav = () => appNav<unknown, string>();
 
 // A tiny app: controllers that count their start and close steps.
 const started: string[] = [];

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppColors } from "../utils/colors";
 import { Utils } from "../utils/utils";
 import { apiCall } from "./api";
-import { setToastSink, showToast, TOAST_DURATION } from "./toast";
+import { configureToast, setToastSink, showToast, TOAST_DURATION } from "./toast";
 
 beforeEach(() => {
   setToastSink(null); // the DOM host itself
+  configureToast({ background: AppColors.toastBg, color: AppColors.toastText }); // as the start-up does
   document.body.innerHTML = "";
 });
 

@@ -1,8 +1,8 @@
 // The toast host: a DOM layer of its own outside React, so a toast can be shown
 // before any screen exists (the start-up calls toast their errors). The app's
 // toasts have one look and one duration, a long toast at the bottom; only a
-// caller whose screen asks for another look passes its options.
-import { AppColors } from "../utils/colors";
+// caller whose screen asks for another look passes its options. The colours
+// are the app's tokens, handed over at start-up (`configureToast`).
 
 /** How long a toast stays, in milliseconds (a "long" toast). */
 export const TOAST_DURATION = 3500;
@@ -17,6 +17,20 @@ export interface ToastOptions {
 }
 
 export type ToastSink = (text: string, options: ToastOptions) => void;
+
+/** The toast's own colours, as CSS values. */
+export interface ToastColors {
+  background: string;
+  color: string;
+}
+
+// Until the start-up hands over the palette, a toast keeps the page's colours.
+let colors: ToastColors = { background: "", color: "" };
+
+/** Sets the colours every toast has unless its caller asks for others. */
+export function configureToast(next: ToastColors): void {
+  colors = next;
+}
 
 let sink: ToastSink | null = null;
 const queue: { text: string; options: ToastOptions }[] = [];
@@ -83,8 +97,8 @@ function showNext(): void {
     maxWidth: "80%",
     padding: "10px 18px",
     borderRadius: "24px",
-    background: next.options.background ?? AppColors.toastBg,
-    color: next.options.color ?? AppColors.toastText,
+    background: next.options.background ?? colors.background,
+    color: next.options.color ?? colors.color,
     font: `${next.options.fontSize ?? 15}px/1.35 "SF-Pro-Display-Regular", Inter, sans-serif`,
     textAlign: "center",
     boxShadow: "0 4px 14px rgba(0,0,0,0.18)",

@@ -1,5 +1,5 @@
 // Font family names as the screens pass them ("SF-Pro-Display-SemiBold"), turned into CSS with Inter behind them.
-import { type FontKind, Fonts, FontWeights } from "../utils/colors";
+import { type FontKind, Fonts, FontWeights } from "../utils/fonts";
 
 const kinds: Record<string, FontKind> = {
   "SF-Pro-Display-Regular": "regular",
@@ -14,16 +14,4 @@ export function fontOf(family: string | undefined): { fontFamily?: string; fontW
   const kind = kinds[family];
   if (kind) return { fontFamily: Fonts[kind], fontWeight: FontWeights[kind] };
   return { fontFamily: `"${family}", Inter, system-ui, sans-serif` };
-}
-
-/** Takes the keyboard focus away from the page's field, as the tap of a form's button does. */
-export function dropFocus(): void {
-  if (typeof document === "undefined") return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
-
-/** Stops a press on a button from taking the focus away from a text field. */
-export function keepFocus(event: { preventDefault(): void }): void {
-  event.preventDefault();
 }

@@ -25,7 +25,7 @@ import { TextEditingController } from "../custom/text-field/text-editing-control
 import { TextFieldCustom } from "../custom/text-field/text-field-custom";
 import { TextFormFieldCustom } from "../custom/text-field/text-form-field-custom";
 import { picturesSettled } from "../platform/image-cache";
-import imagePlaceholder from "../ui/profile/icons/image-placeholder.svg";
+import imagePlaceholder from "../ui/notification/icons/image-placeholder.svg";
 import { AppColors, installColorProperties } from "../utils/colors";
 import { Shimmers, shimmerNames } from "../utils/shimmer/shimmers";
 import "../styles/global.css";

@@ -4,7 +4,7 @@ import { installCore, nav } from "../core/get";
 import { memoryBackend } from "../platform/store/fake";
 import { startStandIn } from "../test/stand-in";
 import { appStore } from "../utils/preference";
-import { AppPages } from "./app-pages";
+import { AppPages, routeNames } from "./app-pages";
 
 startStandIn();
 
@@ -23,6 +23,11 @@ async function constructionsWhile(open: () => void): Promise<Record<string, numb
 }
 
 describe("the route table", () => {
+  it("has exactly one route for each declared name", () => {
+    // A name declared without a route would type-check at every caller and fail only when opened.
+    expect(AppPages.list.map((r) => r.name)).toEqual([...routeNames]);
+  });
+
   it("builds each controller of the tab shell once when it opens", async () => {
     await appStore.open(memoryBackend({ isLogIn: "true", isUpdate: "true", UserId: '"u-1"' }));
     installCore(AppPages.list, { page: 0, dialog: 0 });

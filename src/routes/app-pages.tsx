@@ -5,35 +5,67 @@
 // loaded the first time its route opens.
 import type { ReactNode } from "react";
 import type { RouteDef } from "../core/navigator";
-import { bookingPage } from "../ui/booking-detail-screen/booking.page";
 import { bottomBarPage } from "../ui/bottom-bar/bottom-bar-screen.view";
+import { bookingPage, notificationPage, profilePage } from "../ui/bottom-bar/tab-pages";
 import { homePage } from "../ui/home-screen/home-screen.view";
-import { notificationPage } from "../ui/notification/notification.page";
-import { profilePage } from "../ui/profile/profile.page";
 import { splashPage } from "../ui/splash-screen/splash-screen.view";
 import * as B from "./bindings";
 
 type Page = () => ReactNode;
 
-const eager = (name: string, page: Page, binding: () => void): RouteDef<ReactNode> => ({ name, page, binding });
-type ScreenBinding = keyof typeof import("./screen-bindings") | "LanguageBinding";
+/** The route table's names. A name opens only once the table below has its route. */
+export const routeNames = [
+  "/",
+  "/bottom",
+  "/home",
+  "/search",
+  "/category",
+  "/categoryDetail",
+  "/booking",
+  "/bookingInformation",
+  "/expertDetail",
+  "/expertReview",
+  "/signIn",
+  "/signUp",
+  "/forgotPassword",
+  "/signUpVerifyOtp",
+  "/verifyOtp",
+  "/resetPassword",
+  "/login",
+  "/bookingDetail",
+  "/bookingAppointment",
+  "/notification",
+  "/profile",
+  "/aboutApp",
+  "/help",
+  "/complain",
+  "/editProfile",
+  "/setting",
+  "/language",
+] as const;
+
+/** The names that `nav()` and the navigator take: a misspelt route is a compile error. */
+export type RouteName = (typeof routeNames)[number];
+
+declare module "../core/navigator" {
+  interface AppRoutes {
+    name: (typeof routeNames)[number];
+  }
+}
+
+type Route = RouteDef<ReactNode, RouteName>;
+
+const eager = (name: RouteName, page: Page, binding: () => void): Route => ({ name, page, binding });
+type ScreenBinding = keyof typeof import("./screen-bindings");
 
 /** A route whose screen module, with its binding, loads the first time it opens. */
-const lazy = (name: string, page: () => Promise<Page>, binding: ScreenBinding): RouteDef<ReactNode> => ({
+const lazy = (name: RouteName, page: () => Promise<Page>, binding: ScreenBinding): Route => ({
   name,
   load: async () => {
-    const [made, bindings] = await Promise.all([page(), loadBindings()]);
+    const [made, bindings] = await Promise.all([page(), import("./screen-bindings")]);
     return { page: made, binding: bindings[binding] };
   },
 });
-
-const loadBindings = async (): Promise<Record<ScreenBinding, () => void>> => {
-  const [screens, language] = await Promise.all([
-    import("./screen-bindings"),
-    import("../ui/language/language.binding"),
-  ]);
-  return { ...screens, LanguageBinding: language.LanguageBinding };
-};
 
 export const AppPages = {
   list: [

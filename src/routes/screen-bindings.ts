@@ -13,6 +13,7 @@ import { ExpertDetailController } from "../ui/expert/expert-detail.controller";
 import { ExpertReviewController } from "../ui/expert/expert-review.controller";
 import { HelpController } from "../ui/help-screen/help.controller";
 import { HomeScreenController } from "../ui/home-screen/home-screen.controller";
+import { LanguageController } from "../ui/language/language.controller";
 import { ForgotPasswordController } from "../ui/login/forgot-password.controller";
 import { LoginScreenController } from "../ui/login/login-screen.controller";
 import { ResetPasswordController } from "../ui/login/reset-password.controller";
@@ -77,3 +78,4 @@ export const EditProfileScreenBinding = builders(
   ProfileScreenController,
 );
 export const SettingBinding = builders(SettingController);
+export const LanguageBinding = builders(LanguageController);

@@ -25,7 +25,6 @@ import {
   razorPay,
   resetPaymentsForTests,
   stripe,
-  toHex6,
 } from "./common-payment";
 import { appStore } from "./preference";
 
@@ -370,10 +369,5 @@ describe("razorPay", () => {
     expect(toasts).toEqual([FAILED]);
     expect(logLines).toContain("RazorPay External Wallet selected");
     expect(onSuccess).not.toHaveBeenCalled();
-  });
-
-  it("toHex6 drops the alpha", () => {
-    expect(toHex6(0xff1c2b20)).toBe("#1c2b20");
-    expect(toHex6(0x80000001)).toBe("#000001");
   });
 });

@@ -16,6 +16,7 @@ import { tr } from "../localization/translations";
 import type { Paid } from "../quorvix-payment/quorvix-payment-services";
 import type { Setting } from "../ui/splash-screen/setting.model";
 import { SplashController } from "../ui/splash-screen/splash.controller";
+import { AppColors } from "./colors";
 import { Constant } from "./constant";
 import { Utils } from "./utils";
 
@@ -31,14 +32,6 @@ function setting(): Setting | undefined {
 
 /** The failure handler, made afresh for each payment. */
 const failureHandler = () => () => void Utils.showToast(tr("txtPaymentFailedPleaseTryAgain"));
-
-/** "#" and six lower-case hex digits of a 32-bit colour, without its alpha: 0xFF1C2B20 gives "#1c2b20". */
-export function toHex6(color: number): string {
-  return `#${(color >>> 0).toString(16).padStart(8, "0").slice(2)}`;
-}
-
-/** The primary colour's 32-bit value. */
-const PRIMARY = 0xff1c2b20;
 
 // ---- one payment at a time ----
 
@@ -281,7 +274,7 @@ export async function razorPay(amount: number, onSuccess: PaymentSuccess): Promi
     log(`amount>>>>>>>>>>>>>>>>>>>>>>${(await loadAmounts()).realText(amount)}`);
     await module.QuorvixPaymentServices.razorPayPayment(
       tr("txtVelmora"),
-      toHex6(PRIMARY),
+      AppColors.primaryAppColor,
       currency,
       email,
       () => {

@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import backArrow from "../../assets/icon/back-arrow.svg";
 import { AppColors } from "../../utils/colors";
-import { keepFocus } from "../font";
+import { keepFocus } from "../focus";
 import styles from "./app-bar-custom.module.css";
 
 export interface AppBarCustomProps {

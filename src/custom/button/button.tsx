@@ -1,48 +1,14 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
-import { keepFocus } from "../font";
 import styles from "./button.module.css";
+import { ButtonBase, type ButtonBaseProps } from "./button-base";
 
-export interface ButtonProps {
-  color: string;
-  text: string;
-  onTap: () => void;
-  textColor: string;
+export interface ButtonProps extends ButtonBaseProps {
   height: number;
   width: number;
-  borderColor?: string;
-  borderWidth?: number;
 }
 
 /** The dialog button: a `width` × `height` box, radius 48, the card shadow, its label in SemiBold 16.5. */
-export function Button({
-  color,
-  text,
-  onTap,
-  textColor,
-  height,
-  width,
-  borderColor,
-  borderWidth,
-}: ButtonProps): ReactNode {
-  return (
-    <button
-      type="button"
-      className={styles.button}
-      style={{
-        background: color,
-        color: textColor,
-        inlineSize: width,
-        blockSize: height,
-        boxShadow: Constant.boxShadow,
-        borderWidth: borderWidth ?? 0,
-        borderColor: borderColor ?? AppColors.transparent,
-      }}
-      onMouseDown={keepFocus}
-      onClick={onTap}
-    >
-      {text}
-    </button>
-  );
+export function Button(props: ButtonProps): ReactNode {
+  return <ButtonBase {...props} className={styles.button} style={{ boxShadow: Constant.boxShadow }} />;
 }

@@ -1,6 +1,7 @@
 // One day of the day strip: its properties and styles, the rules that choose its look, and the cell itself.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
-import { fontOf, keepFocus } from "../font";
+import { keepFocus } from "../focus";
+import { fontOf } from "../font";
 import styles from "./day-cell.module.css";
 import { DayTimelineDates, DayTimelineFormats } from "./day-timeline-dates";
 

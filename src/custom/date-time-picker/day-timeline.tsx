@@ -1,7 +1,8 @@
 // The horizontal day picker: a header with the focused date and a month picker over a strip of day cells.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { AppColors } from "../../utils/colors";
-import { fontOf, keepFocus } from "../font";
+import { keepFocus } from "../focus";
+import { fontOf } from "../font";
 import { useScreenSize } from "../screen-size";
 import { DayCell, type DayCellProps, type TextStyleSpec } from "./day-cell";
 import styles from "./day-timeline.module.css";
@@ -103,7 +104,7 @@ function luminance(hex: string): number {
 
 /** The text colour on a selected day filled with the active colour: near-black on a light colour, else white. */
 export function selectedDayTextColor(activeColor: string): string {
-  return (luminance(activeColor) + 0.05) ** 2 > 0.15 ? "#0d0c0d" : "#ffffff";
+  return (luminance(activeColor) + 0.05) ** 2 > 0.15 ? "#0d0c0d" : AppColors.whiteColor;
 }
 
 /** The strip's own initial date: the month and day replaced, the year and time of day kept. */

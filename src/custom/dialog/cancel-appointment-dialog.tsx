@@ -8,7 +8,7 @@ import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { Button } from "../button/button";
-import { dropFocus } from "../font";
+import { dropFocus } from "../focus";
 import { TextFieldCustom } from "../text-field/text-field-custom";
 import { TextFormFieldCustom } from "../text-field/text-form-field-custom";
 import { DEMO_REFUSAL } from "./account-actions";

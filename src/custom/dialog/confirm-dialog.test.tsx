@@ -29,7 +29,7 @@ describe("the confirmation dialog", () => {
 
   it("asks for the terms, toggles them from the row, and hands over once", async () => {
     const booking = withBooking();
-    render(<ConfirmDialog />);
+    render(<ConfirmDialog controller={booking} />);
     const confirm = screen.getByRole("button", { name: "Confirm" });
     fireEvent.click(confirm);
     expect(toasts).toEqual(["Please Accept Terms And Condition First"]);
@@ -46,7 +46,7 @@ describe("the confirmation dialog", () => {
     await start({ isDemoLogin: "true" });
     const booking = withBooking();
     booking.isAgree = true;
-    render(<ConfirmDialog />);
+    render(<ConfirmDialog controller={booking} />);
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
     expect(toasts).toEqual([DEMO_REFUSAL]);
     expect(booking.confirmDialogButton).not.toHaveBeenCalled();

@@ -1,22 +1,21 @@
 // The booking page's last step: the customer ticks the disclaimer and confirms.
 import { type ReactNode, useRef, useState } from "react";
-import { find, nav } from "../../core/get";
+import { nav } from "../../core/get";
 import { tr } from "../../localization/translations";
-import { BookingScreenController } from "../../ui/booking-screen/booking-screen.controller";
+import type { BookingScreenController } from "../../ui/booking-screen/booking-screen.controller";
 import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { Button } from "../button/button";
-import { keepFocus } from "../font";
+import { keepFocus } from "../focus";
 import { useScreenSize } from "../screen-size";
 import { DEMO_REFUSAL } from "./account-actions";
 import styles from "./booking-dialogs.module.css";
 import card from "./dialog-card.module.css";
 import confirmImage from "./images/confirm-booking.svg";
 
-export function ConfirmDialog(): ReactNode {
-  // Looked up once; the tick is the controller's, so it outlives the dialog.
-  const [controller] = useState(() => find(BookingScreenController));
+/** The tick is the booking controller's, so it outlives the dialog. */
+export function ConfirmDialog({ controller }: { controller: BookingScreenController }): ReactNode {
   const [, redraw] = useState(0);
   const { width } = useScreenSize();
   // After Confirm has handed over, the closing dialog takes no further taps.
@@ -106,6 +105,6 @@ export function ConfirmDialog(): ReactNode {
 }
 
 /** Opens the confirmation over a black barrier at 80 %. */
-export function showConfirmDialog(): Promise<unknown> {
-  return nav().dialog(() => <ConfirmDialog />, { barrierColor: "rgba(0, 0, 0, 0.8)" });
+export function showConfirmDialog(controller: BookingScreenController): Promise<unknown> {
+  return nav().dialog(() => <ConfirmDialog controller={controller} />, { barrierColor: "rgba(0, 0, 0, 0.8)" });
 }

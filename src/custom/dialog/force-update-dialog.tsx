@@ -1,10 +1,11 @@
 // Blocks the app when the server names a newer version, and sends the customer
 // to the store listing. Nothing closes it: the back key and the barrier are refused.
 import type { ReactNode } from "react";
-import { find, nav } from "../../core/get";
+import { nav } from "../../core/get";
 import { getLinks } from "../../platform/links";
-import { SplashController } from "../../ui/splash-screen/splash.controller";
-import { keepFocus } from "../font";
+import type { SplashController } from "../../ui/splash-screen/splash.controller";
+import { AppColors } from "../../utils/colors";
+import { keepFocus } from "../focus";
 import styles from "./force-update-dialog.module.css";
 
 /** The store link opens only as a web or store address; anything else is left alone. */
@@ -42,7 +43,7 @@ export function ForceUpdateDialog(props: { splashController: SplashController })
     <div className={styles.frame} data-dialog="force-update">
       <div className={styles.card}>
         <div className={styles.emblem}>
-          <div className={styles.inner} style={{ color: "#ffffff" }}>
+          <div className={styles.inner} style={{ color: AppColors.whiteColor }}>
             <Icon
               size={38}
               d="M7 2h10a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm5 5v8m-3.5-3.5L12 15l3.5-3.5M10 19h4"
@@ -69,8 +70,8 @@ export function ForceUpdateDialog(props: { splashController: SplashController })
 }
 
 /** Shown by the splash; the barrier does not close it and the back key is refused. */
-export function showForceUpdateDialog(): Promise<unknown> {
-  return nav().dialog(() => <ForceUpdateDialog splashController={find(SplashController)} />, {
+export function showForceUpdateDialog(splashController: SplashController): Promise<unknown> {
+  return nav().dialog(() => <ForceUpdateDialog splashController={splashController} />, {
     barrierDismissible: false,
   });
 }

@@ -1,10 +1,9 @@
 // Asks before signing out, and signs out itself.
 import type { ReactNode } from "react";
-import { find, nav, put } from "../../core/get";
+import { nav } from "../../core/get";
 import { Rebuild } from "../../core/react";
 import { tr } from "../../localization/translations";
-import { LoginScreenController } from "../../ui/login/login-screen.controller";
-import { SettingController } from "../../ui/setting/setting.controller";
+import type { LoginScreenController } from "../../ui/login/login-screen.controller";
 import { signOut } from "./account-actions";
 import { AccountDialogCard } from "./account-dialog-card";
 
@@ -26,10 +25,8 @@ export function LogOutDialog(props: { login: LoginScreenController }): ReactNode
   );
 }
 
-/** Made before it is shown: the settings controller it registers belongs to the page beneath. */
-export function showLogOutDialog(): Promise<unknown> {
-  put(SettingController);
-  const login = find(LoginScreenController);
+/** Made before it is shown, with the sign-in state of the page beneath. */
+export function showLogOutDialog(login: LoginScreenController): Promise<unknown> {
   const view = <LogOutDialog login={login} />;
   return nav().dialog(() => view, { barrierColor: "rgba(0, 0, 0, 0.8)" });
 }

@@ -1,14 +1,14 @@
 // One to five stars and a text for a completed booking, sent as its review.
 import { type ReactNode, useRef } from "react";
-import { find, nav } from "../../core/get";
+import { nav } from "../../core/get";
 import { Rebuild, useObs } from "../../core/react";
 import { tr } from "../../localization/translations";
-import { BookingDetailScreenController } from "../../ui/booking-detail-screen/booking-detail-screen.controller";
+import type { BookingDetailScreenController } from "../../ui/booking-detail-screen/booking-detail-screen.controller";
 import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { Button } from "../button/button";
-import { dropFocus } from "../font";
+import { dropFocus } from "../focus";
 import styles from "./booking-dialogs.module.css";
 import starFilled from "./images/star-filled.svg";
 import starOutline from "./images/star-outline.svg";
@@ -115,7 +115,6 @@ export function ReviewDialog(props: { bookingId: string; controller: BookingDeta
 }
 
 /** Opens the dialog over the default barrier; the caller does not wait for it. */
-export function showReviewDialog(bookingId: string): void {
-  const controller = find(BookingDetailScreenController);
+export function showReviewDialog(bookingId: string, controller: BookingDetailScreenController): void {
   void nav().dialog(() => <ReviewDialog bookingId={bookingId} controller={controller} />);
 }

@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import arrowRight from "../../assets/icon/arrow-right.svg";
 import { AppColors } from "../../utils/colors";
 import { AssetIcon } from "../asset-icon";
-import { fontOf, keepFocus } from "../font";
+import { keepFocus } from "../focus";
+import { fontOf } from "../font";
 import { useScreenSize } from "../screen-size";
 import styles from "./custom-menu.module.css";
 

@@ -2,6 +2,7 @@
 // for a success that asks for one, a log line for a failure.
 import { log } from "../../core/log";
 import { showToast as showToastHost } from "../../core/toast";
+import { AppColors } from "../../utils/colors";
 import type { QuorvixPaymentResponse } from "../model/quorvix-payment-response";
 
 export class QuorvixListener {
@@ -15,6 +16,6 @@ export class QuorvixListener {
 
   /** A short toast at the bottom: blue background, white text. */
   showToast(text: string): void {
-    showToastHost(text, { background: "#2196f3", color: "#ffffff", duration: 2000 });
+    showToastHost(text, { background: "#2196f3", color: AppColors.whiteColor, duration: 2000 });
   }
 }

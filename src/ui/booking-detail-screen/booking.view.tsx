@@ -8,8 +8,9 @@ import { nav } from "../../core/get";
 import { log } from "../../core/log";
 import { Quiet, Rebuild, useRouteEntry } from "../../core/react";
 import { tr } from "../../localization/translations";
-import { AppColors, textStyle } from "../../utils/colors";
+import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
+import { textStyle } from "../../utils/fonts";
 import type { LoginScreenController } from "../login/login-screen.controller";
 import type { BookingDetailScreenController } from "./booking-detail-screen.controller";
 

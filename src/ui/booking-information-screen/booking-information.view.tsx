@@ -1,6 +1,8 @@
 // "/bookingInformation": one booking in full, with its cancellation reason when it was cancelled.
 import type { ReactNode } from "react";
 import { currency } from "../../app/globals";
+import checkOut from "../../assets/icon/check-out.svg";
+import clock from "../../assets/icon/clock.svg";
 import { find, nav } from "../../core/get";
 import { numText } from "../../core/json";
 import { Rebuild } from "../../core/react";
@@ -14,13 +16,11 @@ import { Shimmers } from "../../utils/shimmer/shimmers";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
 import { servicesText } from "../booking-detail-screen/booking-texts";
 import { copyBookingNumber } from "../booking-detail-screen/copy-booking-number";
-import bookingIcon from "../booking-detail-screen/icons/booking.svg";
-import checkOut from "../booking-detail-screen/icons/check-out.svg";
-import clock from "../booking-detail-screen/icons/clock.svg";
 import { ErrorOutline } from "../booking-detail-screen/widgets/error-outline";
 import { BookingInformationController } from "./booking-information.controller";
 import { dayText, type InfoBooking } from "./booking-information.model";
 import styles from "./booking-information.module.css";
+import bookingIcon from "./icons/booking.svg";
 
 export function bookingInformationPage(): ReactNode {
   const controller = find(BookingInformationController);

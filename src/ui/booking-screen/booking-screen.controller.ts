@@ -40,13 +40,13 @@ export type PaymentType =
 
 /** The two dialogs the flow opens; made by the dialog modules, which load when first asked for. */
 export interface BookingDialogs {
-  confirm(): unknown;
+  confirm(controller: BookingScreenController): unknown;
   /** The notice that the booking is made, naming the booked services. */
   success(services: readonly string[]): unknown;
 }
 
 const lazyDialogs: BookingDialogs = {
-  confirm: () => import("../../custom/dialog/confirm-dialog").then((m) => m.showConfirmDialog()),
+  confirm: (controller) => import("../../custom/dialog/confirm-dialog").then((m) => m.showConfirmDialog(controller)),
   success: (services) => import("../../custom/dialog/success-dialog").then((m) => m.showSuccessDialog(services)),
 };
 
@@ -145,7 +145,7 @@ export class BookingScreenController extends Controller<BookingScreenId> {
   /** One step on, or at the last step the confirmation dialog. */
   onConfirmButton(): void {
     if (this.currentStep + 1 === new Constant().stepper().length) {
-      void this.dialogs.confirm();
+      void this.dialogs.confirm(this);
       log("----------Completed--------------");
     } else {
       this.currentStep += 1;

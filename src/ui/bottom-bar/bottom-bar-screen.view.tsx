@@ -4,12 +4,9 @@ import { registerTabShell } from "../../app/tab-switch";
 import { find, nav, put } from "../../core/get";
 import { Quiet, useBackHandler, useFresh, useRebuild } from "../../core/react";
 import { type TrKey, tr } from "../../localization/translations";
-import { bookingPage } from "../booking-detail-screen/booking.page";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
 import { homePage } from "../home-screen/home-screen.view";
 import { NotificationController } from "../notification/notification.controller";
-import { notificationPage } from "../notification/notification.page";
-import { profilePage } from "../profile/profile.page";
 import { BottomBarController } from "./bottom-bar.controller";
 import styles from "./bottom-bar-screen.module.css";
 import booking from "./icons/booking.svg";
@@ -20,6 +17,7 @@ import notification from "./icons/notification.svg";
 import notificationFilled from "./icons/notification-filled.svg";
 import profileFilled from "./icons/profile-filled.svg";
 import profileOutline from "./icons/profile-outline.svg";
+import { bookingPage, notificationPage, profilePage } from "./tab-pages";
 import { tapTab } from "./tab-tap";
 
 /** How long after the shell first shows the other screens start loading. */

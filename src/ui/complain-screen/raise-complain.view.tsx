@@ -9,8 +9,9 @@ import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { TextFieldCustom } from "../../custom/text-field/text-field-custom";
 import { TextFormFieldCustom } from "../../custom/text-field/text-form-field-custom";
 import { tr } from "../../localization/translations";
-import { AppColors, textStyle } from "../../utils/colors";
+import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
+import { textStyle } from "../../utils/fonts";
 import { Utils } from "../../utils/utils";
 import { RaiseComplainController } from "./raise-complain.controller";
 

@@ -2,26 +2,25 @@
 // age, bio and gender, and the update button. While a signed-in customer's profile
 // is incomplete the page is "complete your profile" and cannot be left.
 import { type ReactNode, useCallback } from "react";
+import male from "../../assets/icon/male.svg";
 import { find, nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { Rebuild, useBackHandler } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
 import { AppButton } from "../../custom/app-button/app-button";
 import { DEMO_REFUSAL } from "../../custom/dialog/account-actions";
-import { dropFocus } from "../../custom/font";
+import { dropFocus } from "../../custom/focus";
 import { NetworkImage } from "../../custom/network-image/network-image";
 import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { Form } from "../../custom/text-field/form";
 import { InputFormatters } from "../../custom/text-field/input-formatters";
-import type { TextEditingController } from "../../custom/text-field/text-editing-controller";
-import { TextFieldCustom, type TextFieldCustomProps } from "../../custom/text-field/text-field-custom";
-import { TextFormFieldCustom } from "../../custom/text-field/text-form-field-custom";
 import { tr } from "../../localization/translations";
-import { AppColors, textStyle } from "../../utils/colors";
+import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
+import { textStyle } from "../../utils/fonts";
 import { Utils } from "../../utils/utils";
 import { LoginScreenController } from "../login/login-screen.controller";
-import male from "../profile/icons/male.svg";
+import { AccountField, type AccountFieldProps, type FieldLook } from "../login/widgets/account-field";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
 import { defaultProfilePicture } from "../profile/profile-screen.view";
 import { EditProfileScreenController, emailBoxRule, phoneBoxRule } from "./edit-profile-screen.controller";
@@ -64,21 +63,18 @@ function Picture(props: { controller: EditProfileScreenController; profile: Prof
   );
 }
 
-function Box(props: {
-  title: string;
-  field: Omit<TextFieldCustomProps, "obscureText"> & { controller: TextEditingController };
-}) {
+/** The profile page's look of a titled field. */
+const profileLook: FieldLook = {
+  titleColor: AppColors.subTitle,
+  fontFamily: "SF-Pro-Display-Regular",
+  fontSize: 16,
+  borderColor: "rgba(154, 154, 154, 0.1)",
+};
+
+function Box(props: AccountFieldProps) {
   return (
     <div className={styles.field}>
-      <TextFormFieldCustom
-        title={props.title}
-        titleColor="#646665"
-        fontFamily="SF-Pro-Display-Regular"
-        fontSize={16}
-        borderColor="rgba(154, 154, 154, 0.1)"
-        borderWidth={1}
-        textFieldCustom={<TextFieldCustom obscureText={false} {...props.field} />}
-      />
+      <AccountField look={profileLook} keyboard="text" {...props} />
     </div>
   );
 }
@@ -102,73 +98,49 @@ export function EditProfileScreen(props: {
       <Form formKey={c.formKey}>
         <Box
           title={tr("txtFirstName")}
-          field={{
-            controller: c.firstNameController,
-            hintText: tr("txtEnterFirstName"),
-            textInputAction: "next",
-            maxLine: 1,
-            validator: (t) => (t === "" ? tr("txtEnterYourFirstName") : null),
-          }}
+          controller={c.firstNameController}
+          hint={tr("txtEnterFirstName")}
+          rule={(t) => (t === "" ? tr("txtEnterYourFirstName") : null)}
         />
         <Box
           title={tr("txtLastName")}
-          field={{
-            controller: c.lastNameController,
-            hintText: tr("txtEnterLastName"),
-            textInputAction: "next",
-            maxLine: 1,
-            validator: (t) => (t === "" ? tr("txtEnterYourLastName") : null),
-          }}
+          controller={c.lastNameController}
+          hint={tr("txtEnterLastName")}
+          rule={(t) => (t === "" ? tr("txtEnterYourLastName") : null)}
         />
         {(c.argLoginType === 1 || c.argLoginType === 2) && (
           <Box
             title={tr("txtEmail")}
-            field={{
-              controller: c.emailController,
-              hintText: tr("txtEnterEmail"),
-              readOnly: true,
-              maxLine: 1,
-              textInputType: "emailAddress",
-              textInputAction: "next",
-              validator: (t) => emailBoxRule(t, store.read("isGoogle")),
-            }}
+            controller={c.emailController}
+            hint={tr("txtEnterEmail")}
+            keyboard="emailAddress"
+            field={{ readOnly: true }}
+            rule={(t) => emailBoxRule(t, store.read("isGoogle"))}
           />
         )}
         {c.argLoginType === 3 && (
           <Box
             title={tr("txtContactNumber")}
-            field={{
-              controller: c.mobileController,
-              hintText: tr("txtEnterContactNumber"),
-              readOnly: true,
-              maxLine: 1,
-              maxLength: 13,
-              textInputType: "number",
-              textInputAction: "next",
-              validator: (t) => phoneBoxRule(t, store.read("isMobile"), store.read("isGoogle")),
-            }}
+            controller={c.mobileController}
+            hint={tr("txtEnterContactNumber")}
+            keyboard="number"
+            field={{ readOnly: true, maxLength: 13 }}
+            rule={(t) => phoneBoxRule(t, store.read("isMobile"), store.read("isGoogle"))}
           />
         )}
         <Box
           title={tr("txtAge")}
-          field={{
-            controller: c.ageController,
-            hintText: tr("txtEnterAge"),
-            maxLine: 1,
-            textInputType: "number",
-            textInputAction: "next",
-            inputFormatters: [InputFormatters.digitsOnly, InputFormatters.lengthLimit(3)],
-          }}
+          controller={c.ageController}
+          hint={tr("txtEnterAge")}
+          keyboard="number"
+          field={{ inputFormatters: [InputFormatters.digitsOnly, InputFormatters.lengthLimit(3)] }}
         />
         <Box
           title={tr("txtBio")}
-          field={{
-            controller: c.bioController,
-            hintText: tr("txtEnterBIO"),
-            maxLine: 4,
-            textInputAction: "done",
-            inputFormatters: [InputFormatters.lengthLimit(100)],
-          }}
+          controller={c.bioController}
+          hint={tr("txtEnterBIO")}
+          action="done"
+          field={{ maxLine: 4, inputFormatters: [InputFormatters.lengthLimit(100)] }}
         />
       </Form>
       <div className={styles.genders}>

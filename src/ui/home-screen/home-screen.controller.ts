@@ -6,11 +6,11 @@ import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
+import { TextEditingController } from "../../custom/text-field/text-editing-controller";
 import { tr } from "../../localization/translations";
 import { getQuickActions, type QuickAction } from "../../platform/app-shortcuts";
 import { Constant } from "../../utils/constant";
 import { ScrollController } from "../../utils/scroll-controller";
-import { TextController } from "../../utils/text-controller";
 import {
   applyTick,
   bookingArguments,
@@ -67,7 +67,7 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
   finalTaxRupee = 0;
   bookingDetailScreenController!: BookingDetailScreenController;
   /** The search text of the search screen, sent as "search". */
-  readonly searchController = new TextController();
+  readonly searchController = new TextEditingController();
   getAllCategoryModel?: GetAllCategoryModel;
   getAllExpertModel?: GetAllExpertModel;
   getAllServiceModel?: GetAllServiceModel;

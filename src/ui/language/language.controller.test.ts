@@ -5,8 +5,8 @@ import type { RouteDef } from "../../core/navigator";
 import { languages } from "../../localization/languages";
 import { currentLocale, isRtl, resetLocaleForTests, tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
+import { LanguageBinding } from "../../routes/screen-bindings";
 import { appStore } from "../../utils/preference";
-import { LanguageBinding } from "./language.binding";
 import { LanguageController } from "./language.controller";
 
 const routes: RouteDef<ReactNode>[] = [

@@ -5,7 +5,7 @@ import check from "../../assets/icon/check.svg";
 import { find, nav } from "../../core/get";
 import { Rebuild } from "../../core/react";
 import { AppBarBackButton, AppBarCustom, AppBarIconButton } from "../../custom/app-bar/app-bar-custom";
-import { keepFocus } from "../../custom/font";
+import { keepFocus } from "../../custom/focus";
 import { languages } from "../../localization/languages";
 import { tr } from "../../localization/translations";
 import { LanguageController } from "./language.controller";

@@ -8,8 +8,9 @@ import { log } from "../../core/log";
 import { Rebuild } from "../../core/react";
 import { AppBarBackButton } from "../../custom/app-bar/app-bar-custom";
 import { tr } from "../../localization/translations";
-import { AppColors, textStyle } from "../../utils/colors";
+import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
+import { textStyle } from "../../utils/fonts";
 import { useStoreChanges } from "../../utils/use-stored";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
 import { SplashController } from "../splash-screen/splash.controller";
@@ -29,7 +30,7 @@ export function loginPage(): ReactNode {
   return <LoginScreen controller={controller} />;
 }
 
-const grey = "#a1a1a1";
+const grey = AppColors.email;
 
 const SMS_CODE_LOOK: CodeBoxesLook = { row: styles.boxes, box: styles.box, digit: styles.digit, caret: styles.caret };
 
@@ -76,7 +77,7 @@ function PhonePage(props: { controller: LoginScreenController }): ReactNode {
         <div className={styles.center} style={{ ...textStyle("regular", 16, grey), marginBlockStart: 6 }}>
           {tr("desUnderRequirement")}
         </div>
-        <div className={styles.label} style={textStyle("regular", 15, "#8e8e8e")}>
+        <div className={styles.label} style={textStyle("regular", 15, AppColors.darkGrey3)}>
           {tr("txtEnterMobileNumber")}
         </div>
         <PhoneField
@@ -135,7 +136,7 @@ function CodePage(props: { controller: LoginScreenController }): ReactNode {
             <button
               type="button"
               className={styles.linkButton}
-              style={textStyle("semiBold", 13, "#ff0000")}
+              style={textStyle("semiBold", 13, AppColors.redColor)}
               onClick={() => {
                 c.onChangeNumber();
                 c.otpEditingController.clear();

@@ -2,7 +2,7 @@
 import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { nav, routeArguments } from "../../core/get";
-import { dropFocus } from "../../custom/font";
+import { dropFocus } from "../../custom/focus";
 import { FormKey } from "../../custom/text-field/form";
 import { TextEditingController } from "../../custom/text-field/text-editing-controller";
 import { Utils } from "../../utils/utils";

@@ -3,15 +3,16 @@
 // for a guest.
 import { type ReactNode, useState } from "react";
 import checkIcon from "../../assets/icon/check.svg";
+import male from "../../assets/icon/male.svg";
 import { nav, put } from "../../core/get";
 import { Rebuild, useRebuild } from "../../core/react";
-import { keepFocus } from "../../custom/font";
+import { keepFocus } from "../../custom/focus";
 import { Form } from "../../custom/text-field/form";
 import { TextFieldCustom } from "../../custom/text-field/text-field-custom";
 import { TextFormFieldCustom } from "../../custom/text-field/text-form-field-custom";
 import { tr } from "../../localization/translations";
-import { AppColors, textStyle } from "../../utils/colors";
-import male from "../profile/icons/male.svg";
+import { AppColors } from "../../utils/colors";
+import { textStyle } from "../../utils/fonts";
 import google from "./images/google.svg";
 import invisible from "./images/ic-invisible.svg";
 import visible from "./images/ic-visible.svg";
@@ -28,7 +29,7 @@ function SignInField(props: { title: string; children: ReactNode }): ReactNode {
     <div className={styles.field}>
       <TextFormFieldCustom
         title={props.title}
-        titleColor="#646665"
+        titleColor={AppColors.subTitle}
         fontFamily="SF-Pro-Display-Regular"
         fontSize={16}
         borderColor="rgba(154, 154, 154, 0.1)"
@@ -57,7 +58,7 @@ export function signInPage(): ReactNode {
 function SignInPage(props: { controller: SignInController; embedded: boolean }): ReactNode {
   const { controller: c } = props;
   useRebuild(c);
-  const grey = "#a1a1a1";
+  const grey = AppColors.email;
 
   const form = (
     <Form formKey={c.formKey}>
@@ -164,11 +165,11 @@ function SignInPage(props: { controller: SignInController; embedded: boolean }):
         }}
       >
         <span style={textStyle("medium", 14, grey)}>{tr("txtNotMember")} </span>
-        <span style={textStyle("semiBold", 16, "#1f2f23")}> {tr("txtSignUp")}</span>
+        <span style={textStyle("semiBold", 16, AppColors.categoryService)}> {tr("txtSignUp")}</span>
       </button>
       <div className={styles.divider}>
         <span className={styles.line} />
-        <span style={textStyle("medium", 15.5, "#1f2f23")}>{tr("txtOR")}</span>
+        <span style={textStyle("medium", 15.5, AppColors.categoryService)}>{tr("txtOR")}</span>
         <span className={styles.line} />
       </div>
       <button type="button" className={styles.demo} onClick={() => void c.onClickDemoSignIn()}>

@@ -4,7 +4,7 @@ import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
-import { dropFocus } from "../../custom/font";
+import { dropFocus } from "../../custom/focus";
 import { FormKey } from "../../custom/text-field/form";
 import { TextEditingController } from "../../custom/text-field/text-editing-controller";
 import { tr } from "../../localization/translations";

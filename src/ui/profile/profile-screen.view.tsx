@@ -3,6 +3,7 @@
 
 import type { ReactNode } from "react";
 import { switchTab } from "../../app/tab-switch";
+import male from "../../assets/icon/male.svg";
 import { config } from "../../config";
 import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
@@ -17,10 +18,10 @@ import { useStoreChanges, useStoredText } from "../../utils/use-stored";
 import { Utils } from "../../utils/utils";
 import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
 import type { LoginScreenController } from "../login/login-screen.controller";
+import { SettingController } from "../setting/setting.controller";
 import aboutApp from "./icons/about-app.svg";
 import help from "./icons/help.svg";
 import logOut from "./icons/log-out.svg";
-import male from "./icons/male.svg";
 import profileEdit from "./icons/profile-edit.svg";
 import raiseComplain from "./icons/raise-complain.svg";
 import setting from "./icons/setting.svg";
@@ -68,6 +69,11 @@ function ProfilePicture(props: { className: string }): ReactNode {
 export function ProfileScreen(props: { controller: ProfileScreenController; login: LoginScreenController }): ReactNode {
   useStoreChanges(); // it shows stored values
   const { controller, login } = props;
+  const openLogOut = () => {
+    // Registered before the dialog opens, so that the settings controller belongs to this page.
+    put(SettingController);
+    void showLogOutDialog(login);
+  };
   const row = (icon: string, onTap: () => void, subtitle: string, title: string) => (
     <MenuRow key={title} icon={icon} onTap={onTap} subtitle={subtitle} title={title} />
   );
@@ -87,7 +93,7 @@ export function ProfileScreen(props: { controller: ProfileScreenController; logi
       {aboutRow()}
       {helpRow()}
       {row(raiseComplain, () => void nav().toNamed("/complain"), tr("txtComplainSection"), tr("txtComplain"))}
-      {row(logOut, () => void showLogOutDialog(), tr("txtLogOut"), tr("txtLogOut"))}
+      {row(logOut, openLogOut, tr("txtLogOut"), tr("txtLogOut"))}
     </div>
   );
   const userprofile = () => (

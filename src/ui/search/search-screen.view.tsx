@@ -6,7 +6,7 @@ import searchIcon from "../../assets/icon/search.svg";
 import { find } from "../../core/get";
 import { Rebuild, useBackHandler } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
-import { dropFocus } from "../../custom/font";
+import { dropFocus } from "../../custom/focus";
 import { PullToRefresh } from "../../custom/pull-to-refresh/pull-to-refresh";
 import styles from "../../custom/service-list/service-page.module.css";
 import { SelectionBar, ServiceRow } from "../../custom/service-list/service-row";

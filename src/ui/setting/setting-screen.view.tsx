@@ -11,9 +11,9 @@ import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { useStoreChanges } from "../../utils/use-stored";
 import { LoginScreenController } from "../login/login-screen.controller";
-import deleteAccount from "../profile/icons/delete-account.svg";
-import language from "../profile/icons/language.svg";
 import { MenuRow } from "../profile/widgets/menu-row";
+import deleteAccount from "./icons/delete-account.svg";
+import language from "./icons/language.svg";
 import { SettingController } from "./setting.controller";
 
 export function settingPage(): ReactNode {

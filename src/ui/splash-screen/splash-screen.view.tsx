@@ -1,7 +1,9 @@
 // The splash "/": the animated scene while the start-up finishes, then the first screen.
 import { type ReactNode, useSyncExternalStore } from "react";
-import { keepFocus } from "../../custom/font";
+import { find } from "../../core/get";
+import { keepFocus } from "../../custom/focus";
 import { tr } from "../../localization/translations";
+import { SplashController } from "./splash.controller";
 import styles from "./splash-screen.module.css";
 import { SplashScreenState } from "./splash-screen.state";
 import { VelmoraSplash } from "./velmora-splash/velmora-splash";
@@ -10,7 +12,10 @@ import { VelmoraSplash } from "./velmora-splash/velmora-splash";
 export function splashPage(): ReactNode {
   const state = new SplashScreenState({
     // The two stops are rare: their dialogs load when one is reached.
-    forceUpdate: () => void import("../../custom/dialog/force-update-dialog").then((m) => m.showForceUpdateDialog()),
+    forceUpdate: () =>
+      void import("../../custom/dialog/force-update-dialog").then((m) =>
+        m.showForceUpdateDialog(find(SplashController)),
+      ),
     maintenance: () => void import("../../custom/dialog/app-active-dialog").then((m) => m.showAppActiveDialog()),
   });
   return <SplashScreen state={state} />;

@@ -36,10 +36,12 @@ function paint(alpha: number): CSSProperties {
 export function Shimmer({
   children,
   style,
+  className,
   name,
 }: {
   children?: ReactNode;
   style?: CSSProperties;
+  className?: string;
   name: string;
 }): ReactNode {
   const root = useRef<HTMLDivElement>(null);
@@ -49,7 +51,7 @@ export function Shimmer({
   return (
     <div
       ref={root}
-      className={styles.root}
+      className={className ? `${styles.root} ${className}` : styles.root}
       data-shimmer={name}
       aria-busy
       aria-label="Loading"
@@ -75,14 +77,15 @@ export interface BlockProps {
   /** The skeleton's opacity at this block (1 for opaque bars, 0.3 for backdrops). */
   alpha?: number;
   style?: CSSProperties;
+  className?: string;
   testId?: string;
 }
 
 /** A bar w × h with corners of radius r. */
-export function Bar({ w, h, r, alpha = 1, style, testId }: BlockProps): ReactNode {
+export function Bar({ w, h, r, alpha = 1, style, className, testId }: BlockProps): ReactNode {
   return (
     <div
-      className={`${styles.paint} ${styles.block}`}
+      className={`${styles.paint} ${styles.block}${className ? ` ${className}` : ""}`}
       data-block={testId}
       style={{ inlineSize: w, blockSize: h, ...radius(r), ...paint(alpha), ...style }}
     />
@@ -90,8 +93,18 @@ export function Bar({ w, h, r, alpha = 1, style, testId }: BlockProps): ReactNod
 }
 
 /** A round block d across. */
-export function Circle({ d, alpha = 1, style }: { d: number; alpha?: number; style?: CSSProperties }): ReactNode {
-  return <Bar w={d} h={d} r={d / 2} alpha={alpha} style={style} />;
+export function Circle({
+  d,
+  alpha = 1,
+  style,
+  className,
+}: {
+  d: number;
+  alpha?: number;
+  style?: CSSProperties;
+  className?: string;
+}): ReactNode {
+  return <Bar w={d} h={d} r={d / 2} alpha={alpha} style={style} className={className} />;
 }
 
 /** Empty space: `h` high, or `w` wide in a row. */
@@ -104,17 +117,23 @@ export function Backdrop({
   r,
   children,
   style,
+  className,
   testId,
   alpha = 0.3,
 }: {
   r?: number | Radii;
   children?: ReactNode;
   style?: CSSProperties;
+  className?: string;
   testId?: string;
   alpha?: number;
 }): ReactNode {
   return (
-    <div className={styles.backdrop} data-card={testId} style={{ ...radius(r), ...style }}>
+    <div
+      className={className ? `${styles.backdrop} ${className}` : styles.backdrop}
+      data-card={testId}
+      style={{ ...radius(r), ...style }}
+    >
       <div className={`${styles.paint} ${styles.backdropPaint}`} style={paint(alpha)} />
       {children}
     </div>
@@ -135,6 +154,7 @@ export function PictureBox({
   inset = 0,
   cover = false,
   style,
+  className,
 }: {
   src: string;
   w: number;
@@ -145,11 +165,12 @@ export function PictureBox({
   inset?: number;
   cover?: boolean;
   style?: CSSProperties;
+  className?: string;
 }): ReactNode {
   const mask = `url("${src}")`;
   return (
     <div
-      className={styles.frame}
+      className={className ? `${styles.frame} ${className}` : styles.frame}
       data-picture
       style={{ inlineSize: w, blockSize: h, borderRadius: round ? "50%" : r, ...style }}
     >

@@ -3,16 +3,16 @@ import type { ReactNode } from "react";
 import imagePlaceholder from "../../assets/icon/image-placeholder.svg";
 import servicePlaceholder from "../../assets/icon/service-placeholder.svg";
 import { useScreenSize } from "../../custom/screen-size";
-import { Fonts } from "../colors";
 import { ExpertGrid, times } from "./shimmer-common";
 import { Backdrop, Bar, Circle, Divider, Gap, PictureBox, parts, Shimmer } from "./shimmer-parts";
+import s from "./shimmer-screens.module.css";
 
 function BookingCard({ withButton }: { withButton: boolean }): ReactNode {
   const { width: W, height: H } = useScreenSize();
   return (
-    <Backdrop r={12} testId="booking" style={{ margin: 10, paddingBlockStart: 10 }}>
-      <div className={parts.column} style={{ alignItems: "stretch" }}>
-        <div className={parts.row} style={{ paddingInline: 10 }}>
+    <Backdrop r={12} testId="booking" className={s.bookingCard}>
+      <div className={s.stretchColumn}>
+        <div className={s.bookingPictureRow}>
           <PictureBox src={imagePlaceholder} w={95} h={95} border={1.2} r={12} inset={10} />
           <Gap w={0.03 * W} />
           <div className={parts.column}>
@@ -28,14 +28,14 @@ function BookingCard({ withButton }: { withButton: boolean }): ReactNode {
         <Gap h={0.01 * H} />
         <Divider indent={12} alpha={0.5} />
         <Gap h={0.01 * H} />
-        <div className={parts.row} style={{ paddingInline: 12, justifyContent: "space-between" }}>
+        <div className={s.bookingAmountRow}>
           <Bar w={100} h={18} r={10} />
           <Bar w={100} h={18} r={10} />
         </div>
         <Gap h={0.02 * H} />
         {withButton && (
           <>
-            <Bar w="auto" h={45} r={40} testId="button" style={{ marginInline: 12 }} />
+            <Bar w="auto" h={45} r={40} testId="button" className={s.bookingButton} />
             <Gap h={0.02 * H} />
           </>
         )}
@@ -46,8 +46,8 @@ function BookingCard({ withButton }: { withButton: boolean }): ReactNode {
 
 export function BookingList({ name, withButton }: { name: string; withButton: boolean }): ReactNode {
   return (
-    <Shimmer name={name} style={{ blockSize: "100%" }}>
-      <div className={parts.list} style={{ blockSize: "100%" }}>
+    <Shimmer name={name} className={s.full}>
+      <div className={s.bookingList}>
         {times(2).map((i) => (
           <BookingCard key={i} withButton={withButton} />
         ))}
@@ -58,29 +58,20 @@ export function BookingList({ name, withButton }: { name: string; withButton: bo
 
 // ---- booking information ----
 
-function SummaryRow({
-  text,
-  above,
-  below,
-  bottomRadius,
-}: {
-  text: string;
-  above: number;
-  below: number;
-  bottomRadius?: number;
-}) {
+/** One amount row; `spacing` is its margins above and below. */
+function SummaryRow({ text, spacing, bottomRadius }: { text: string; spacing: string; bottomRadius?: number }) {
   // The row's fill is opaque, so the shimmer paints the whole row: its text and amount bar lie inside that paint.
   return (
-    <div style={{ marginBlock: `${above}px ${below}px` }}>
+    <div className={spacing}>
       <Backdrop
         alpha={1}
         r={bottomRadius ? { es: bottomRadius, ee: bottomRadius } : undefined}
         testId="summary"
-        style={{ display: "flex", alignItems: "center", blockSize: 48, paddingInline: 10 }}
+        className={s.summary}
       >
-        <span style={{ color: "transparent", fontFamily: Fonts.semiBold, fontWeight: 600, fontSize: 15 }}>{text}</span>
-        <span style={{ flex: 1 }} />
-        <span style={{ inlineSize: 100, blockSize: 15, borderRadius: 7 }} />
+        <span className={s.summaryText}>{text}</span>
+        <span className={s.spring} />
+        <span className={s.summaryAmount} />
       </Backdrop>
     </div>
   );
@@ -90,16 +81,11 @@ export function BookingInformation(): ReactNode {
   const { width: W, height: H } = useScreenSize();
   return (
     <Shimmer name="bookingInformation">
-      <Backdrop testId="bookingInformation" style={{ margin: 10 }}>
-        <div className={parts.column} style={{ alignItems: "stretch" }}>
-          <div style={{ position: "relative" }}>
-            <Bar
-              w={0.2 * W}
-              h={30}
-              r={{ se: 12, es: 15 }}
-              style={{ position: "absolute", insetBlockStart: 0, insetInlineEnd: 0 }}
-            />
-            <div className={parts.row} style={{ paddingInlineStart: 10, paddingBlockStart: 10 }}>
+      <Backdrop testId="bookingInformation" className={s.informationCard}>
+        <div className={s.stretchColumn}>
+          <div className={s.informationHead}>
+            <Bar w={0.2 * W} h={30} r={{ se: 12, es: 15 }} className={s.informationStatus} />
+            <div className={s.informationPictureRow}>
               <Bar w={110} h={110} r={12} />
               <Gap w={0.03 * W} />
               <div className={parts.column}>
@@ -107,10 +93,10 @@ export function BookingInformation(): ReactNode {
                 <Gap h={0.005 * H} />
                 <Bar w={90} h={14} r={6} />
                 <Gap h={0.005 * H} />
-                <Bar w={70} h={25} r={7} style={{ marginBlockEnd: 2 }} />
+                <Bar w={70} h={25} r={7} className={s.informationPrice} />
                 <Gap h={0.005 * H} />
-                <div className={parts.row} style={{ alignItems: "center" }}>
-                  <Circle d={20} style={{ marginInlineEnd: 5 }} />
+                <div className={s.centerRow}>
+                  <Circle d={20} className={s.informationExpertDot} />
                   <Bar w={120} h={13} r={6} />
                 </div>
               </div>
@@ -118,30 +104,25 @@ export function BookingInformation(): ReactNode {
           </div>
           <Gap h={5} />
           <Divider />
-          <div className={parts.row} style={{ alignItems: "center", paddingInline: 8 }}>
+          <div className={s.informationTimes}>
             <Bar w={20} h={20} />
-            <Bar w={100} h={13} style={{ marginInline: "5px 10px" }} />
-            <span style={{ flex: 1 }} />
+            <Bar w={100} h={13} className={s.informationTime} />
+            <span className={s.spring} />
             <Bar w={20} h={20} />
-            <Bar w={100} h={13} style={{ marginInline: "5px 10px" }} />
+            <Bar w={100} h={13} className={s.informationTime} />
           </div>
           <Divider />
           {times(4).map((i) => (
-            <div
-              key={i}
-              className={parts.row}
-              data-block="service"
-              style={{ alignItems: "center", blockSize: 53, paddingInlineEnd: 8 }}
-            >
-              <Circle d={40} style={{ marginInline: "10px 12px" }} />
+            <div key={i} className={s.informationService} data-block="service">
+              <Circle d={40} className={s.informationServiceDot} />
               <Bar w={120} h={15} r={5} />
-              <span style={{ flex: 1 }} />
+              <span className={s.spring} />
               <Bar w={50} h={15} r={3} />
             </div>
           ))}
-          <SummaryRow text="Subtotal" above={10} below={10} />
-          <SummaryRow text="Tax" above={0} below={10} />
-          <SummaryRow text="Total Amount" above={0} below={0} bottomRadius={20} />
+          <SummaryRow text="Subtotal" spacing={s.summarySubtotal} />
+          <SummaryRow text="Tax" spacing={s.summaryTax} />
+          <SummaryRow text="Total Amount" spacing={s.summaryTotal} bottomRadius={20} />
         </div>
       </Backdrop>
     </Shimmer>
@@ -153,14 +134,11 @@ export function BookingInformation(): ReactNode {
 export function SelectSlot(): ReactNode {
   return (
     <Shimmer name="selectSlot">
-      <div className={parts.column} style={{ alignItems: "stretch" }}>
-        <Bar w={100} h={16} r={10} style={{ marginInlineStart: 15, marginBlock: "20px 10px" }} />
-        <div
-          className={parts.grid}
-          style={{ gridTemplateColumns: "repeat(3, minmax(0, 1fr))", rowGap: 0.1, columnGap: 5 }}
-        >
+      <div className={s.stretchColumn}>
+        <Bar w={100} h={16} r={10} className={s.slotTitle} />
+        <div className={s.slotGrid}>
           {times(30).map((i) => (
-            <div key={i} data-cell="slot" style={{ aspectRatio: "2 / 1", padding: 8 }}>
+            <div key={i} data-cell="slot" className={s.slotCell}>
               {/* The cell's block fills what the padding leaves; the time bar on it lies inside its paint. */}
               <Bar w="100%" h="100%" r={8} />
             </div>
@@ -174,7 +152,7 @@ export function SelectSlot(): ReactNode {
 export function SelectExpert(): ReactNode {
   return (
     <Shimmer name="selectExpert">
-      <div className={parts.column} style={{ alignItems: "stretch" }}>
+      <div className={s.stretchColumn}>
         <div className={parts.column}>
           <Bar w={120} h={16} r={12} />
         </div>
@@ -187,8 +165,8 @@ export function SelectExpert(): ReactNode {
 function CategoryServiceRow(): ReactNode {
   const { width: W, height: H } = useScreenSize();
   return (
-    <div className={parts.row} data-block="service" style={{ alignItems: "center" }}>
-      <PictureBox src={servicePlaceholder} w={100} h={100} border={1.5} r={10} cover style={{ marginBlock: 10 }} />
+    <div className={s.centerRow} data-block="service">
+      <PictureBox src={servicePlaceholder} w={100} h={100} border={1.5} r={10} cover className={s.servicePicture} />
       <Gap w={0.03 * W} />
       <div className={parts.column}>
         <Bar w={100} h={18} r={10} />
@@ -204,11 +182,11 @@ function CategoryServiceRow(): ReactNode {
 export function CategoryDetails(): ReactNode {
   const { height: H } = useScreenSize();
   return (
-    <Shimmer name="categoryDetails" style={{ blockSize: "100%" }}>
-      <div className={parts.list} style={{ padding: 12, blockSize: "100%" }}>
-        <div className={parts.column} style={{ alignItems: "stretch" }}>
+    <Shimmer name="categoryDetails" className={s.full}>
+      <div className={s.categoryList}>
+        <div className={s.stretchColumn}>
           {/* The search-box bar; the icons on it lie inside its paint. */}
-          <Bar w="100%" h={55} r={12} style={{ marginBlockStart: 10 }} />
+          <Bar w="100%" h={55} r={12} className={s.categorySearch} />
           <Gap h={0.02 * H} />
           <div className={parts.column}>
             <Bar w={100} h={16} r={10} />
@@ -229,16 +207,16 @@ export function CategoryDetails(): ReactNode {
 export function SearchScreen(): ReactNode {
   const { width: W, height: H } = useScreenSize();
   return (
-    <Shimmer name="searchScreen" style={{ blockSize: "100%" }}>
-      <div className={parts.list} style={{ paddingInline: 10, paddingBlockStart: 80, blockSize: "100%" }}>
+    <Shimmer name="searchScreen" className={s.full}>
+      <div className={s.searchList}>
         {times(4).map((i) => (
           <div key={i}>
             {i > 0 && <Gap h={0.02 * H} />}
-            <Backdrop r={10} testId="service" style={{ padding: 6 }}>
-              <div className={parts.row} style={{ alignItems: "center" }}>
+            <Backdrop r={10} testId="service" className={s.searchCard}>
+              <div className={s.centerRow}>
                 <PictureBox src={servicePlaceholder} w={80} h={80} border={1} r={10} inset={5} />
                 <Gap w={0.03 * W} />
-                <div className={parts.column} style={{ inlineSize: 130 }}>
+                <div className={s.searchTexts}>
                   <Bar w={120} h={12} r={10} />
                   <Gap h={0.02 * H} />
                   <Bar w={120} h={10} r={10} />
@@ -259,25 +237,25 @@ export function SearchScreen(): ReactNode {
 export function ExpertDetail(): ReactNode {
   const { width: W, height: H } = useScreenSize();
   return (
-    <Shimmer name="expertDetail" style={{ blockSize: "100%" }}>
-      <div className={parts.list} style={{ paddingInline: 14, paddingBlock: 12, blockSize: "100%" }}>
-        <Backdrop r={12} testId="expertHeader" style={{ padding: 12 }}>
-          <div className={parts.column} style={{ alignItems: "center" }}>
+    <Shimmer name="expertDetail" className={s.full}>
+      <div className={s.expertList}>
+        <Backdrop r={12} testId="expertHeader" className={s.padded12}>
+          <div className={s.expertHead}>
             <Circle d={110} />
             <Gap h={0.01 * H} />
             <Bar w={100} h={18} r={12} />
             <Gap h={0.015 * H} />
             <Bar w={0.19 * W} h={14} r={7} />
             <Gap h={0.015 * H} />
-            <div style={{ alignSelf: "stretch" }}>
+            <div className={s.stretchSelf}>
               <Divider alpha={0.2} />
             </div>
             <Gap h={0.015 * H} />
-            <div className={parts.column} style={{ alignSelf: "stretch" }}>
+            <div className={s.expertRows}>
               {times(3).map((i) => (
                 <div key={i}>
                   {i > 0 && <Gap h={0.014 * H} />}
-                  <div className={parts.row} style={{ alignItems: "center" }}>
+                  <div className={s.centerRow}>
                     <Circle d={45} />
                     <Gap w={0.03 * W} />
                     <Bar w={100} h={16} r={12} />
@@ -291,13 +269,13 @@ export function ExpertDetail(): ReactNode {
         {times(2).map((i) => (
           <div key={i}>
             {i > 0 && <Gap h={0.02 * H} />}
-            <Backdrop r={12} testId="review" style={{ padding: 12 }}>
-              <div className={parts.row} style={{ alignItems: "center", justifyContent: "space-between" }}>
+            <Backdrop r={12} testId="review" className={s.padded12}>
+              <div className={s.spreadRow}>
                 <Bar w={50} h={16} r={12} alpha={0.3} />
                 <Bar w={0.14 * W} h={10} r={6} alpha={0.3} />
               </div>
               <Gap h={0.01 * H} />
-              <div className={parts.row} style={{ alignItems: "center", justifyContent: "space-between" }}>
+              <div className={s.spreadRow}>
                 <Bar w={55} h={14} r={12} alpha={0.3} />
                 <Bar w={50} h={13} r={12} alpha={0.3} />
               </div>
@@ -312,18 +290,17 @@ export function ExpertDetail(): ReactNode {
 // ---- notifications ----
 
 export function Notifications(): ReactNode {
-  const gaps = { marginInlineEnd: 10, marginBlockEnd: 10 };
   return (
-    <Shimmer name="notification" style={{ blockSize: "100%" }}>
-      <div className={parts.list} style={{ padding: 10, blockSize: "100%" }}>
+    <Shimmer name="notification" className={s.full}>
+      <div className={s.notificationList}>
         {times(10).map((i) => (
-          <div key={i} className={parts.row} data-block="notification" style={{ alignItems: "center" }}>
-            <Circle d={50} style={gaps} />
-            <div className={parts.column} style={{ flex: 1, minInlineSize: 0, justifyContent: "center" }}>
-              <Bar w={95} h={14} r={5} style={gaps} />
-              <div className={parts.row} style={{ alignSelf: "stretch", justifyContent: "space-between" }}>
-                <Bar w={140} h={12.5} r={5} style={gaps} />
-                <Bar w={30} h={12.5} r={3} style={gaps} />
+          <div key={i} className={s.centerRow} data-block="notification">
+            <Circle d={50} className={s.notificationGap} />
+            <div className={s.notificationTexts}>
+              <Bar w={95} h={14} r={5} className={s.notificationGap} />
+              <div className={s.notificationLine}>
+                <Bar w={140} h={12.5} r={5} className={s.notificationGap} />
+                <Bar w={30} h={12.5} r={3} className={s.notificationGap} />
               </div>
             </div>
           </div>

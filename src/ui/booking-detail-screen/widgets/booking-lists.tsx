@@ -3,6 +3,8 @@
 // empty texts, pull-to-refresh, and the actions each list offers.
 import type { ReactNode } from "react";
 import { currency } from "../../../app/globals";
+import checkOut from "../../../assets/icon/check-out.svg";
+import clock from "../../../assets/icon/clock.svg";
 import { find, nav } from "../../../core/get";
 import { log } from "../../../core/log";
 import { Rebuild } from "../../../core/react";
@@ -19,8 +21,6 @@ import { copyBookingNumber } from "../copy-booking-number";
 import type { Data } from "../get-all-booking.model";
 import calendar from "../icons/calendar.svg";
 import checkIn from "../icons/check-in.svg";
-import checkOut from "../icons/check-out.svg";
-import clock from "../icons/clock.svg";
 import { BookingCard, type BookingCardDetail, CardPill } from "./booking-card";
 import styles from "./booking-lists.module.css";
 
@@ -106,7 +106,7 @@ function card(kind: ListKind, booking: Data, index: number, count: number): Reac
     kind === "pending" ? (
       <PendingAction booking={booking} />
     ) : kind === "completed" && booking.isReviewed !== true ? (
-      <ReviewPill onTap={() => showReviewDialog(booking.bookingId ?? "")} />
+      <ReviewPill onTap={() => showReviewDialog(booking.bookingId ?? "", find(BookingDetailScreenController))} />
     ) : null;
   return (
     <BookingCard

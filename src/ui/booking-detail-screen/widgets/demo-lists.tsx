@@ -3,6 +3,8 @@
 // from the server; the card tap leads nowhere.
 import type { ReactNode } from "react";
 import { currency } from "../../../app/globals";
+import checkOut from "../../../assets/icon/check-out.svg";
+import clock from "../../../assets/icon/clock.svg";
 import { config } from "../../../config";
 import { find } from "../../../core/get";
 import { showCancelAppointmentDialog } from "../../../custom/dialog/cancel-appointment-dialog";
@@ -28,8 +30,6 @@ import {
 } from "../demo-samples";
 import calendar from "../icons/calendar.svg";
 import checkIn from "../icons/check-in.svg";
-import checkOut from "../icons/check-out.svg";
-import clock from "../icons/clock.svg";
 import { BookingCard, type BookingCardDetail, CardPill } from "./booking-card";
 import { ReviewPill } from "./booking-lists";
 import styles from "./booking-lists.module.css";
@@ -116,7 +116,11 @@ export function DemoCompleteBookingScreen(): ReactNode {
             { icon: checkIn, text: time },
             { icon: checkOut, text: DEMO_CHECK_OUT_TIMES[p] },
           ]}
-          action={p === 2 ? <ReviewPill onTap={() => showReviewDialog(generateHex24Id())} /> : undefined}
+          action={
+            p === 2 ? (
+              <ReviewPill onTap={() => showReviewDialog(generateHex24Id(), find(BookingDetailScreenController))} />
+            ) : undefined
+          }
         />
       ))}
     </div>

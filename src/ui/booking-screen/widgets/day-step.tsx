@@ -7,7 +7,8 @@ import {
   bookingTimelineSpacing,
 } from "../../../custom/date-time-picker/booking-day-timeline";
 import { DayTimeline } from "../../../custom/date-time-picker/day-timeline";
-import { fontOf, keepFocus } from "../../../custom/font";
+import { keepFocus } from "../../../custom/focus";
+import { fontOf } from "../../../custom/font";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
 import { Shimmers } from "../../../utils/shimmer/shimmers";

@@ -4,17 +4,16 @@ import check from "../../../assets/icon/check.svg";
 import { Rebuild } from "../../../core/react";
 import starFilled from "../../../custom/dialog/images/star-filled.svg";
 import starOutline from "../../../custom/dialog/images/star-outline.svg";
-import { keepFocus } from "../../../custom/font";
+import { keepFocus } from "../../../custom/focus";
 import { NetworkImage } from "../../../custom/network-image/network-image";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
-import { Constant } from "../../../utils/constant";
+import { expertStars } from "../../../utils/expert-stars";
 import { Shimmers } from "../../../utils/shimmer/shimmers";
 import type { BookingScreenController } from "../booking-screen.controller";
 import styles from "../booking-screen.module.css";
 import noExpert from "../images/no-expert.svg";
 import type { Experts } from "../service-wise-expert.model";
-import { demoStarCount, starCount } from "./star-count";
 
 const photoError = (
   <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden>
@@ -29,7 +28,7 @@ function Photo({ address }: { address: string }): ReactNode {
 
 function ExpertCard(props: { expert: Experts; index: number; chosen: boolean; onTap: () => void }): ReactNode {
   const { expert, index, chosen } = props;
-  const stars = Constant.storage.readBool("isDemoLogin") ? demoStarCount() : starCount(expert.averageRating);
+  const stars = expertStars(expert.averageRating);
   const name = `${expert.fname ?? ""} ${expert.lname ?? ""}`;
   return (
     <button

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import check from "../../../assets/icon/check.svg";
 import { Rebuild } from "../../../core/react";
 import { AssetIcon } from "../../../custom/asset-icon";
-import { keepFocus } from "../../../custom/font";
+import { keepFocus } from "../../../custom/focus";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
 import type { SplashController } from "../../splash-screen/splash.controller";

@@ -1,8 +1,9 @@
-// A titled text field of the registration and password pages.
+// A titled text field of the registration, password and profile pages.
 import type { ReactNode } from "react";
 import type { TextEditingController } from "../../../custom/text-field/text-editing-controller";
 import {
   TextFieldCustom,
+  type TextFieldCustomProps,
   type TextInputAction,
   type TextInputType,
 } from "../../../custom/text-field/text-field-custom";
@@ -10,28 +11,48 @@ import { TextFormFieldCustom } from "../../../custom/text-field/text-form-field-
 import { AppColors } from "../../../utils/colors";
 import { PasswordEye } from "./password-eye";
 
+/** How the field's title and frame look. */
+export interface FieldLook {
+  titleColor: string;
+  fontFamily: string;
+  fontSize: number;
+  borderColor: string;
+}
+
+/** The registration and password pages' look. */
+const accountLook: FieldLook = {
+  titleColor: AppColors.primaryTextColor,
+  fontFamily: "SF-Pro-Display-SemiBold",
+  fontSize: 15,
+  borderColor: "rgba(154, 154, 154, 0.35)",
+};
+
 export interface AccountFieldProps {
   title: string;
   hint: string;
   controller: TextEditingController;
-  rule: (text: string) => string | null;
+  rule?: (text: string) => string | null;
   /** For a password field: whether its text is hidden now. */
   obscure?: boolean;
   /** A tap on the field's eye (only password fields with one). */
   onEye?: () => void;
   keyboard?: TextInputType;
   action?: TextInputAction;
+  look?: FieldLook;
+  /** The field's other settings; one line by default. */
+  field?: Pick<TextFieldCustomProps, "readOnly" | "maxLine" | "maxLength" | "inputFormatters">;
 }
 
 export function AccountField(props: AccountFieldProps): ReactNode {
   const { title, hint, controller, rule, obscure = false, onEye, keyboard = "emailAddress", action = "next" } = props;
+  const look = props.look ?? accountLook;
   return (
     <TextFormFieldCustom
       title={title}
-      fontFamily="SF-Pro-Display-SemiBold"
-      fontSize={15}
-      titleColor={AppColors.primaryTextColor}
-      borderColor="rgba(154, 154, 154, 0.35)"
+      fontFamily={look.fontFamily}
+      fontSize={look.fontSize}
+      titleColor={look.titleColor}
+      borderColor={look.borderColor}
       borderWidth={1}
       textFieldCustom={
         <TextFieldCustom
@@ -43,6 +64,7 @@ export function AccountField(props: AccountFieldProps): ReactNode {
           textInputAction={action}
           validator={rule}
           suffixIcon={onEye ? <PasswordEye hidden={obscure} onTap={onEye} /> : undefined}
+          {...props.field}
         />
       }
     />

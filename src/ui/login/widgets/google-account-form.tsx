@@ -9,7 +9,8 @@ import { TextEditingController } from "../../../custom/text-field/text-editing-c
 import { TextFieldCustom } from "../../../custom/text-field/text-field-custom";
 import { TextFormFieldCustom } from "../../../custom/text-field/text-form-field-custom";
 import { tr } from "../../../localization/translations";
-import { AppColors, textStyle } from "../../../utils/colors";
+import { AppColors } from "../../../utils/colors";
+import { textStyle } from "../../../utils/fonts";
 import { isEmailValid } from "../account-form";
 import google from "../images/google.svg";
 import styles from "../sign-in.module.css";

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import type { Controller } from "../../../core/controller";
 import { Rebuild } from "../../../core/react";
 import { AppButton } from "../../../custom/app-button/app-button";
-import { dropFocus } from "../../../custom/font";
+import { dropFocus } from "../../../custom/focus";
 import { ProgressDialog } from "../../../custom/progress-dialog/progress-dialog";
 import { AppColors } from "../../../utils/colors";
 

@@ -1,6 +1,6 @@
 // The eye at the end of a password field: a tap shows or hides the text.
 import type { ReactNode } from "react";
-import { keepFocus } from "../../../custom/font";
+import { keepFocus } from "../../../custom/focus";
 import invisible from "../images/ic-invisible.svg";
 import visible from "../images/ic-visible.svg";
 import styles from "./account-page.module.css";

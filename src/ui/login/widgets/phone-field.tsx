@@ -8,7 +8,8 @@ import { type CountryData, defaultCountries, parseCountry } from "react-internat
 import { nav } from "../../../core/get";
 import { useObs } from "../../../core/react";
 import type { TextEditingController } from "../../../custom/text-field/text-editing-controller";
-import { AppColors, textStyle } from "../../../utils/colors";
+import { AppColors } from "../../../utils/colors";
+import { textStyle } from "../../../utils/fonts";
 import styles from "../login-screen.module.css";
 
 export interface Country {
@@ -58,7 +59,7 @@ function CountryList(props: { onPick: (c: Country) => void }): ReactNode {
   return (
     <div className={styles.sheet} data-dialog="country-picker">
       <label className={styles.search}>
-        <span style={textStyle("medium", 13, "#757575")}>Search country</span>
+        <span style={textStyle("medium", 13, AppColors.darkGrey)}>Search country</span>
         <input
           aria-label="Search country"
           value={query}
@@ -72,7 +73,7 @@ function CountryList(props: { onPick: (c: Country) => void }): ReactNode {
             <button type="button" className={styles.country} onClick={() => props.onPick(c)}>
               <span className={styles.flag}>{flagOf(c.code)}</span>
               <span style={{ ...textStyle("medium", 15, AppColors.primaryTextColor), flex: 1 }}>{c.name}</span>
-              <span style={textStyle("medium", 15, "#757575")}>{c.dialCode}</span>
+              <span style={textStyle("medium", 15, AppColors.darkGrey)}>{c.dialCode}</span>
             </button>
           </li>
         ))}

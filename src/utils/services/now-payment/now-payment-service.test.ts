@@ -5,10 +5,7 @@ import { installCore, nav } from "../../../core/get";
 import { parseJson } from "../../../core/json";
 import { logLines, toasts } from "../../../test/setup";
 import { startStandIn } from "../../../test/stand-in";
-import {
-  CreateNowPaymentBookingModel,
-  payAmountText,
-} from "../../../ui/booking-screen/create-now-payment-booking.model";
+import { CreateNowPaymentBookingModel, payAmountText } from "./create-now-payment-booking.model";
 import { NowPaymentService } from "./now-payment-service";
 import { qrContent } from "./now-payment-sheet.view";
 

@@ -7,9 +7,9 @@ import { config } from "../../../config";
 import { errorText } from "../../../core/api";
 import { nav } from "../../../core/get";
 import { log } from "../../../core/log";
-import type { NowPaymentData } from "../../../ui/booking-screen/create-now-payment-booking.model";
 import { Utils } from "../../utils";
 import { PurchaseCoinPlanNowPaymentApi } from "./api/purchase-coin-plan-now-payment-api";
+import type { NowPaymentData } from "./create-now-payment-booking.model";
 import { PAID, paymentStatusRx, type StatusModel, WAITING } from "./now-payment-status";
 
 export type { StatusModel };

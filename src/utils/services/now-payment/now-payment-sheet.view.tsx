@@ -5,8 +5,8 @@ import { encode } from "uqr";
 import { nav } from "../../../core/get";
 import { useObs } from "../../../core/react";
 import { BottomSheetCard } from "../../../custom/bottom-sheet/bottom-sheet-card";
-import { type NowPaymentData, payAmountText } from "../../../ui/booking-screen/create-now-payment-booking.model";
 import { AppColors } from "../../colors";
+import { type NowPaymentData, payAmountText } from "./create-now-payment-booking.model";
 import styles from "./now-payment-sheet.module.css";
 import { paymentStatusRx } from "./now-payment-status";
 
@@ -29,8 +29,8 @@ function QrCode(props: { text: string }): ReactNode {
       data-content={props.text}
       shapeRendering="crispEdges"
     >
-      <rect width={size} height={size} fill="#ffffff" />
-      <path d={d} fill="#000000" />
+      <rect width={size} height={size} fill={AppColors.whiteColor} />
+      <path d={d} fill={AppColors.blackColor} />
     </svg>
   );
 }

@@ -1,5 +1,6 @@
 // The crypto payment's live status: the look of the sheet's status pill.
 import { Obs } from "../../../core/controller";
+import { AppColors } from "../../colors";
 
 export interface StatusModel {
   background: string;
@@ -10,8 +11,8 @@ export interface StatusModel {
 
 export const WAITING: StatusModel = {
   background: "#fff3f3",
-  dot: "#ff0000",
-  text: "#ff0000",
+  dot: AppColors.redColor,
+  text: AppColors.redColor,
   label: "Waiting for payment",
 };
 export const PAID: StatusModel = { background: "#e8f9ee", dot: "#0baf23", text: "#0baf23", label: "Payment Success" };

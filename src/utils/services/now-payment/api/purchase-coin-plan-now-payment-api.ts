@@ -2,7 +2,7 @@
 import { apiCall, errorText } from "../../../../core/api";
 import { realJson } from "../../../../core/json";
 import { log } from "../../../../core/log";
-import { CreateNowPaymentBookingModel } from "../../../../ui/booking-screen/create-now-payment-booking.model";
+import { CreateNowPaymentBookingModel } from "../create-now-payment-booking.model";
 
 export class PurchaseCoinPlanNowPaymentApi {
   /** The decoded answer of an HTTP 200, or nothing. */

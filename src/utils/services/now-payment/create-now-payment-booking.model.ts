@@ -2,7 +2,7 @@
 // the server opened for a booking. Its keys come in camel case or snake case,
 // and the payment under "data" or, from some servers, under "booking".
 import { isLosslessNumber, LosslessNumber } from "lossless-json";
-import { decodeRoot, type Json, type JsonObject, type Num, opt, read, toJsonText } from "../../core/json";
+import { decodeRoot, type Json, type JsonObject, type Num, opt, read, toJsonText } from "../../../core/json";
 
 export interface NowPaymentData {
   id?: string;
