@@ -9,6 +9,7 @@ import { configureApi } from "./core/api";
 import { getCore, installCore, putInstance } from "./core/get";
 import { configureLog, log } from "./core/log";
 import { setErrorReporter } from "./core/react";
+import { callFailureTexts } from "./localization/call-texts";
 import { getCrashReporter } from "./platform/crash";
 import { setUpFirebaseApp } from "./platform/firebase";
 import { getPush, tokenOrEmpty } from "./platform/push";
@@ -27,7 +28,12 @@ const testBuild = import.meta.env.VITE_CONFIG_OVERRIDE === "true";
 
 async function main(): Promise<void> {
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
-  configureApi({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, toast: (text) => void Utils.showToast(text) });
+  configureApi({
+    baseUrl: config.apiBaseUrl,
+    apiKey: config.apiKey,
+    toast: (text) => void Utils.showToast(text),
+    ...callFailureTexts,
+  });
   // Browser tests drive the push service, the links and the sheets and read what they were asked;
   // other builds never load this.
   const testing = testBuild ? await import("./app/test-build") : null;

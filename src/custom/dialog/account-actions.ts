@@ -45,11 +45,8 @@ export async function deleteAccount(setting: SettingController, login: LoginScre
     // Cleared first, so that an earlier success can never stand for this attempt's answer.
     setting.deleteModel = undefined;
     await setting.onDeleteUserApiCall(String(Constant.storage.read("mobileNumber") ?? "null"));
-    const answer = setting.deleteModel as DeleteModel | undefined;
-    if (answer?.status !== true) {
-      void Utils.showToast(answer?.message ?? "");
-      return;
-    }
+    // A failed or refused deletion has been told by its call.
+    if ((setting.deleteModel as DeleteModel | undefined)?.status !== true) return;
     login.isVerification = false;
     endFirebaseSession();
     void Constant.storage.erase();

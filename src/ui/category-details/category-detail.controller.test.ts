@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installCore, nav } from "../../core/get";
+import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
@@ -114,16 +115,15 @@ describe("CategoryDetailController", () => {
     expect(c.isSelected).toEqual([false, false, false]);
   });
 
-  it("toasts the error of a failed load and keeps the held answer; an HTTP 500 keeps it silently", async () => {
+  it.each([
+    ["malformed", {}, tr("txtSomethingWentWrong")],
+    ["http500", { message: "" }, tr("txtSomethingWentWrong")],
+    ["drop", {}, tr("txtServerUnreachable")],
+  ])("tells a failed refresh (%s) in words, once, and keeps the held answer", async (mode, extra, told) => {
     const c = await opened([HAIR, "Hair"]);
-    await standIn.control("fault", { path: "admin/service", mode: "malformed", times: 1 });
+    await standIn.control("fault", { path: "admin/service", mode, ...extra, times: 1 });
     await c.onRefresh();
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatch(/^SyntaxError/);
-    expect(logLines.some((l) => l.startsWith("Error call Get Service Api :: "))).toBe(true);
-    await standIn.control("fault", { path: "admin/service", mode: "http500", times: 1 });
-    await c.onRefresh();
-    expect(toasts).toHaveLength(1);
+    expect(toasts).toEqual([told]);
     expect(c.getServiceModel?.service).toHaveLength(4);
   });
 

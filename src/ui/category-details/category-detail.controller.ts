@@ -68,7 +68,7 @@ export class CategoryDetailController extends Controller<CategoryDetailId> imple
       path: "admin/service",
       query: [["categoryId", categoryId]],
       decode: GetServiceModel.decode,
-      toastOnError: true,
+      toast: "error",
       store: (model) => {
         if (this.isClosed) return;
         if (!request.current) {

@@ -18,13 +18,13 @@ export class SettingController extends Controller<"idProgressView" | "idChangeLa
     this.update(["idChangeLanguage"]);
   }
 
-  /** Deletes the stored customer's account; always toasts the answer held afterwards. */
+  /** Deletes the stored customer's account; toasts the server's words on success, and any failure once. */
   async onDeleteUserApiCall(mobile: string): Promise<void> {
     const body = { mobile, loginType: 3 };
     log(`Delete User Body :: ${JSON.stringify(body)}`);
     const query: [string, string][] = [["userId", Constant.userId]];
     log(`Delete User Id :: ${JSON.stringify(Object.fromEntries(query))}`);
-    await apiCall({
+    const { ok } = await apiCall({
       label: "Delete User",
       method: "PATCH",
       path: "user/delete",
@@ -36,8 +36,9 @@ export class SettingController extends Controller<"idProgressView" | "idChangeLa
       },
       statusLabel: "Status Code",
       responseLabel: "Response",
+      toast: "action",
       onBusy: this.busy(),
     });
-    void Utils.showToast(this.deleteModel?.message ?? "");
+    if (ok) void Utils.showToast(this.deleteModel?.message ?? "");
   }
 }

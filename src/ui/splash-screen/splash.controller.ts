@@ -47,7 +47,7 @@ export class SplashController extends Controller<"idProgressView" | "idGetCountr
       decode: GetCountryModel.decode,
       statusLabel: "Status Code",
       responseLabel: "Response",
-      toastOnError: true,
+      toast: "error",
       transport: geoTransport,
       store: (model) => {
         this.countryModel = model;
