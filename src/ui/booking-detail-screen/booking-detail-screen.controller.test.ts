@@ -179,6 +179,17 @@ describe("a list that cannot be loaded", () => {
   });
 });
 
+describe("a booking that cannot be read", () => {
+  it.each([['"abc"'], ["-11.15"]])("is left out when its rupee is %s; the other bookings show", async (rupee) => {
+    await standIn.control("booking", { _id: PENDING_AHEAD, rupee: JSON.parse(rupee) });
+    const c = await started();
+    expect(c.getAllBookingModel?.data?.map((b) => b._id)).not.toContain(PENDING_AHEAD);
+    expect(statuses(c)).toEqual(["confirm", "pending", "pending"]);
+    expect(c.loadFailed).toBe(false);
+    expect(logLines.some((l) => l.startsWith("Record left out :: data[0] ") && l.includes(PENDING_AHEAD))).toBe(true);
+  });
+});
+
 describe("cancelling a booking", () => {
   it("sends the server id with the fixed texts, and holds the answer", async () => {
     const c = await started();

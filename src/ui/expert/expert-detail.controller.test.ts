@@ -85,8 +85,9 @@ describe("ExpertDetailController", () => {
     expect(toasts).toEqual([]);
   });
 
-  it("refuses a review rating written as a real: the whole answer fails", () => {
-    expect(() => GetReviewModel.decode(parseJson('{"status":true,"reviews":[{"rating":3.0}]}'))).toThrow(/rating/);
+  it("leaves out a review whose rating is written as a real; the others show", () => {
+    const reviews = GetReviewModel.decode(parseJson('{"status":true,"reviews":[{"rating":3.0},{"rating":4}]}')).reviews;
+    expect(reviews?.map((r) => r.rating)).toEqual([4]);
     expect(GetReviewModel.decode(parseJson('{"status":true,"reviews":[{"rating":3}]}')).reviews?.[0].rating).toBe(3);
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import catalogue from "../../../server/fixtures/catalogue.json";
 import { registerTabShell } from "../../app/tab-switch";
 import { installCore, nav, putInstance } from "../../core/get";
 import { tr } from "../../localization/translations";
@@ -174,6 +175,21 @@ describe("HomeScreenController's start", () => {
     expect(all).not.toMatch(/expert-secret|accountNumber|IFSCCode|STND0|@standin/);
     expect(JSON.stringify(home.expertList)).not.toMatch(/expert-secret|STND0|@standin|"password"|"upiId"/);
   });
+});
+
+describe("a record that cannot be read", () => {
+  it.each([["1e21"], ['"abc"'], ['"NaN"'], ["-5"]])(
+    "leaves out the one service whose price is %s, and the others show",
+    async (price) => {
+      const all = (await started()).getAllServiceModel?.services ?? [];
+      const [first, ...rest] = catalogue.services;
+      await standIn.control("catalogue", { services: [{ ...first, price: JSON.parse(price) }, ...rest] });
+      const home = await started();
+      expect(home.getAllServiceModel?.services.map((s) => s._id)).toEqual(all.slice(1).map((s) => s._id));
+      expect(home.showsFailure("service")).toBe(false);
+      expect(logLines.some((l) => l.startsWith(`Record left out :: services[0] ${first._id} :: `))).toBe(true);
+    },
+  );
 });
 
 describe("paging the experts", () => {
