@@ -13,12 +13,10 @@ export interface LoadFailedProps {
   onRetry: () => unknown;
   /** The picture's size in CSS pixels (the empty state's beside it). */
   size?: number;
-  /** Takes the whole height of its box (a page of its own rather than a section). */
-  fill?: boolean;
   testId?: string;
 }
 
-export function LoadFailed({ message, onRetry, size = 90, fill = false, testId = "load-failed" }: LoadFailedProps) {
+export function LoadFailed({ message, onRetry, size = 90, testId = "load-failed" }: LoadFailedProps) {
   const [retrying, setRetrying] = useState(false);
   const retry = async () => {
     setRetrying(true);
@@ -29,7 +27,7 @@ export function LoadFailed({ message, onRetry, size = 90, fill = false, testId =
     }
   };
   return (
-    <div className={`${styles.failed} ${fill ? styles.fill : ""}`} data-testid={testId} role="alert">
+    <div className={styles.failed} data-testid={testId} role="alert">
       <FailedPicture size={size} />
       <div className={styles.text}>{message?.trim() ? message : tr("txtCouldNotLoad")}</div>
       <button

@@ -140,8 +140,8 @@ function BookingList({ kind, controller }: { kind: ListKind; controller: Booking
           // Not "no bookings": the list could not be loaded. It can be pulled, or tried again.
           return (
             <PullToRefresh className={styles.scroller} testId={`${kind}-list`} onRefresh={reload}>
-              <div className={styles.pullable}>
-                <LoadFailed message={controller.loadFailedMessage} onRetry={reload} fill testId="booking-failed" />
+              <div className={`${styles.pullable} ${styles.centred}`}>
+                <LoadFailed message={controller.loadFailedMessage} onRetry={reload} testId="booking-failed" />
               </div>
             </PullToRefresh>
           );
