@@ -172,7 +172,7 @@ test("the category page's arrow keeps the home choice, while the system back cle
   await expect(page.getByTestId("quick-book").getByRole("checkbox", { name: "Nail Art" })).not.toBeChecked();
 });
 
-test("a failed category load shows the empty state and its toast, and a pull to refresh loads the services", async ({
+test("a failed category load shows the empty state and a toast in words, and a pull to refresh loads the services", async ({
   page,
   standIn,
 }) => {
@@ -182,7 +182,7 @@ test("a failed category load shows the empty state and its toast, and a pull to 
   const category = categoryPage(page);
   await expect(category.getByText("Not Available Services..!")).toBeVisible();
   await expect(category.getByRole("heading", { name: "Services" })).toBeVisible();
-  await expect.poll(async () => (await toasts(page)).some((t) => t.startsWith("SyntaxError"))).toBe(true);
+  await expect.poll(() => toasts(page)).toEqual(["Something went wrong. Please try again."]);
   await screenshot(page, "category-failed");
   await standIn.control("clearFaults", {});
   await pullToRefresh(page, "category-scroll");
