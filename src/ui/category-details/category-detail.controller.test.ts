@@ -116,16 +116,30 @@ describe("CategoryDetailController", () => {
   });
 
   it.each([
-    ["malformed", {}, tr("txtSomethingWentWrong")],
-    ["http500", { message: "" }, tr("txtSomethingWentWrong")],
-    ["drop", {}, tr("txtServerUnreachable")],
-  ])("tells a failed refresh (%s) in words, once, and keeps the held answer", async (mode, extra, told) => {
+    ["malformed", {}],
+    ["http500", { message: "" }],
+    ["statusFalse", { message: "Closed" }],
+    ["drop", {}],
+  ])("keeps the shown list when a refresh meets %s, and says once it could not refresh", async (mode, extra) => {
     const c = await opened([HAIR, "Hair"]);
     await standIn.control("fault", { path: "admin/service", mode, ...extra, times: 1 });
     await c.onRefresh();
-    expect(toasts).toEqual([told]);
+    expect(toasts).toEqual([tr("txtCouldNotRefresh")]);
     expect(c.getServiceModel?.service).toHaveLength(4);
+    expect(c.loadFailed).toBe(false);
   });
+
+  it.each([["malformed"], ["drop"], ["statusFalse"]])(
+    "shows the failure state, not 'no services', when the first load meets %s; a retry loads",
+    async (mode) => {
+      await standIn.control("fault", { path: "admin/service", mode, times: 1 });
+      const c = await opened([HAIR, "Hair"]);
+      expect(c.loadFailed).toBe(true);
+      expect(toasts).toEqual([]);
+      await c.onRefresh();
+      expect([c.loadFailed, c.getServiceModel?.service?.length]).toEqual([false, 4]);
+    },
+  );
 
   it("sends a guest to the bookings page with the ticks kept, and a customer to the booking flow", async () => {
     const c = await opened([HAIR, "Hair"]);
