@@ -68,6 +68,12 @@ describe("the account dialogs", () => {
     expect(nav().current?.name).toBe("/setting");
   });
 
+  it("two taps on Delete send one deletion", async () => {
+    const { setting, login } = await signedIn();
+    await Promise.all([deleteAccount(setting, login), deleteAccount(setting, login)]);
+    expect((await standIn.requests()).filter((r) => r.path === "user/delete")).toHaveLength(1);
+  });
+
   it("deletes with the stored number (or the text null) and login type 3, then signs out", async () => {
     const { setting, login } = await signedIn();
     await deleteAccount(setting, login);

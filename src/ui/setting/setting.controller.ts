@@ -18,6 +18,11 @@ export class SettingController extends Controller<"idProgressView" | "idChangeLa
     this.update(["idChangeLanguage"]);
   }
 
+  /** Runs the deletion's whole step (the call and the sign-out after it) once at a time. */
+  deleteOnce(step: () => Promise<void>): Promise<void> {
+    return this.oneAtATime("delete", step);
+  }
+
   /** Deletes the stored customer's account; toasts the server's words on success, and any failure once. */
   async onDeleteUserApiCall(mobile: string): Promise<void> {
     const body = { mobile, loginType: 3 };
