@@ -140,7 +140,7 @@ describe("HomeScreenController's start", () => {
       await standIn.control("fault", { path, mode, message: "" });
       const home = await started();
       for (const [other] of SECTIONS) expect(home.showsFailure(other)).toBe(other === section);
-      // No exception's text and no empty toast; the one toast a refused banner list has is its Part's.
+      // No exception's text and no empty toast; a refused banner list's own toast is tested beside.
       expect(toasts).toEqual([]);
       expect(home.isLoading).toBe(false);
       await standIn.control("clearFaults", {});
