@@ -148,10 +148,11 @@ describe("the start step", () => {
     expect(toasts).toEqual([]);
   });
 
-  it("without arguments no call is made and no toast shows (its message is empty)", async () => {
+  it("without arguments no call is made, no toast shows and no failure state offers a vain retry", async () => {
     const c = await booking(undefined);
     expect(await sent("user/booking/serviceWiseExpert")).toEqual([]);
-    expect(toasts).toEqual([]); // an empty message shows no toast
+    expect(toasts).toEqual([]);
+    expect(c.expertsFailed).toBe(false);
     expect([c.checkItem, c.totalPrice, c.serviceId]).toEqual([undefined, 0, undefined]);
   });
 

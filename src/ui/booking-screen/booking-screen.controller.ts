@@ -374,10 +374,9 @@ export class BookingScreenController extends Controller<BookingScreenId> {
   async onServiceWiseExpertApiCall(): Promise<void> {
     const { request, onBusy } = this.latestBusy("experts", ["idProgressView"]);
     if (!this.serviceId) {
-      // No services to ask for: the call cannot be made, which counts as its failure.
+      // No services to ask for: no call can be made, and trying again would not help; the step
+      // shows that no expert was found.
       log("Error call Get Service Wise Expert Api :: no service ids");
-      this.expertsFailed = true;
-      this.update(["idProgressView"]);
       return;
     }
     const { ok } = await apiCall({
