@@ -24,15 +24,8 @@ module.exports = {
       severity: "error",
       comment:
         "core/ is the framework under the app: what it needs of the app (the toast's colours, the no-answer text) is handed to it at start-up.",
-      // api.ts still reads its no-answer text from localization itself: drop this once start-up hands it over.
-      from: { path: "^src/core/", pathNot: "^src/core/api\\.(js|ts)$" },
+      from: { path: "^src/core/" },
       to: { path: "^src/", pathNot: "^src/core/" },
-    },
-    {
-      name: "core-api-imports-only-core-and-its-text",
-      severity: "error",
-      from: { path: "^src/core/api\\.(js|ts)$" },
-      to: { path: "^src/", pathNot: "^src/(core/|localization/translations\\.(js|ts)$)" },
     },
     {
       name: "custom-not-ui",

@@ -241,3 +241,34 @@ test("the system back steps back and clears the choice; at the first step it clo
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe("/bottom");
 });
+
+test("failed experts and day loads show the failure state with Try again, not an empty list or day", async ({
+  page,
+  standIn,
+}) => {
+  await shell(page);
+  await standIn.control("fault", { path: "user/booking/serviceWiseExpert", mode: "http500", message: "", times: 1 });
+  await tickAndBook(page, ["Hair Cut"]);
+  const experts = page.getByTestId("experts-failed");
+  await expect(experts).toBeVisible();
+  await expect(page.getByText("No Expert Found For this Service !")).toHaveCount(0);
+  await screenshot(page, "booking-experts-failed");
+  await experts.getByRole("button", { name: "Try again" }).click();
+  const cards = page.getByTestId("expert-card");
+  await expect(cards.first()).toHaveAccessibleName("Aisha Kapoor");
+  await cards.first().click();
+
+  await standIn.control("fault", { path: "user/booking/getBookingBasedDate", mode: "drop" });
+  await nextButton(page).click();
+  const day = page.getByTestId("day-failed");
+  await expect(day).toBeVisible();
+  await expect(day).toContainText("Could not load");
+  await expect(page.locator("[data-slot]")).toHaveCount(0);
+  await screenshot(page, "booking-day-failed");
+  await standIn.control("clearFaults", {});
+  await day.getByRole("button", { name: "Try again" }).click();
+  await expect(page.locator("[data-slot]").first()).toBeVisible();
+  await expect(day).toHaveCount(0);
+  // Neither failure was a toast, nor an exception's text.
+  expect((await toasts(page)).filter((t) => /Error|TypeError|Cannot reach/.test(t))).toEqual([]);
+});

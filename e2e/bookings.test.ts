@@ -102,6 +102,47 @@ test("a pull on a bookings list reloads it, a short list too", async ({ page, st
   await expect(visibleCards(page)).toHaveCount(1);
 });
 
+test("a failed bookings load shows the failure state, not 'no bookings'; Try again brings the list", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control("fault", { path: "user/bookingForUser", mode: "malformed" });
+  await seedStore(page, MAYA);
+  await shell(page);
+  await bookingsTab(page);
+  const failed = page.locator('[data-tab="1"] [data-testid="booking-failed"]:visible');
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText("Could not load");
+  await expect(page.getByText("Pending booking not available...!")).toHaveCount(0);
+  expect(await toasts(page)).toEqual([]);
+  await screenshot(page, "bookings-failed");
+  await standIn.control("clearFaults", {});
+  await failed.getByRole("button", { name: "Try again" }).click();
+  await expect(visibleCards(page)).toHaveCount(4);
+  await expect(failed).toHaveCount(0);
+  // A refresh that fails now keeps the cards and says so, once.
+  await standIn.control("fault", { path: "user/bookingForUser", mode: "http500", message: "" });
+  await pullToRefresh(page, "pending-list");
+  await expect.poll(() => toasts(page)).toEqual(["Could not refresh. Still showing what was loaded before."]);
+  await expect(visibleCards(page)).toHaveCount(4);
+});
+
+test("a cancel the server cannot take is told once, in words, and the dialog stays", async ({ page, standIn }) => {
+  await seedStore(page, MAYA);
+  await shell(page);
+  await bookingsTab(page);
+  await expect(visibleCards(page)).toHaveCount(4);
+  await standIn.control("fault", { path: "user/booking/updateBookingStatus", mode: "malformed" });
+  await visibleCards(page).filter({ hasText: "#73640107" }).getByTestId("cancel-appointment").click();
+  const dialog = page.locator('[data-dialog="cancel-appointment"]');
+  await dialog.getByRole("textbox").fill("Running late today");
+  await dialog.getByRole("button", { name: "Cancel", exact: true }).click();
+  await expect.poll(() => toasts(page)).toEqual(["Something went wrong. Please try again."]);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole("textbox")).toHaveValue("Running late today");
+  await screenshot(page, "cancel-failed");
+});
+
 test("a completed booking is reviewed with stars and a text", async ({ page, standIn }) => {
   await seedStore(page, MAYA);
   await shell(page);

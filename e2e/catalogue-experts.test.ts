@@ -160,7 +160,7 @@ test("the demo account sees random stars and no reviews section", async ({ page 
   expect(await toasts(page)).toEqual([]);
 });
 
-test("an expert page without an id makes no call; a failed load shows an empty card and no toast for its empty message", async ({
+test("an expert page without an id makes no call; a failed load shows an empty card and says so in words", async ({
   page,
   standIn,
 }) => {
@@ -176,8 +176,8 @@ test("an expert page without an id makes no call; a failed load shows an empty c
   // The review load still runs: its section shows, under an empty card.
   await expect(detail.getByTestId("reviews-section").locator("[data-review]")).toHaveCount(2);
   await expect(detail.getByTestId("expert-header")).toHaveCount(0);
-  // The load toasts the held answer's message: there is none, and an empty text shows no toast.
-  expect(await toasts(page)).toEqual([]);
+  // The failed load is told once, in words, never the parser's error.
+  await expect.poll(() => toasts(page)).toEqual(["Something went wrong. Please try again."]);
 });
 
 test("right to left, the expert page and the view-all grid mirror", async ({ page }) => {

@@ -1,6 +1,6 @@
 // The home tab: the lists and their caps, ticking services with the totals,
 // the hand-over to the booking flow, the guest rule, banners, and a failed
-// load's empty state followed by a pull to refresh.
+// load's failure state followed by Try again and a pull to refresh.
 import type { Page } from "@playwright/test";
 import { currentRoute, MAYA, openedLinks, seedStore, toasts } from "./app";
 import { pullToRefresh } from "./catalogue";
@@ -146,22 +146,55 @@ test("an empty banner list takes no room; no experts shows the no-expert picture
   await screenshot(page, "home-empty");
 });
 
-test("a failed first load shows the empty states, and a pull to refresh loads the lists", async ({ page, standIn }) => {
+test("a failed first load shows each section's failure state, not its empty one; Try again and a pull load them", async ({
+  page,
+  standIn,
+}) => {
   await standIn.control("fault", { path: "admin/expert", mode: "http500" });
   await standIn.control("fault", { path: "admin/category", mode: "drop" });
   await home(page);
-  await expect(page.getByText("Not Available Expert !!")).toBeVisible();
-  // No heading over nothing: without categories the section is left out.
-  await expect(page.getByTestId("home-categories")).toHaveCount(0);
-  await expect(page.getByRole("button", { name: /^Category/ })).toHaveCount(0);
+  const experts = page.getByTestId("home-experts-failed");
+  const categories = page.getByTestId("home-categories-failed");
+  await expect(experts).toBeVisible();
+  await expect(categories).toBeVisible();
+  await expect(page.getByText("Not Available Expert !!")).toHaveCount(0);
+  await expect(categories).toContainText("Could not load");
+  await expect(categories.getByRole("button", { name: "Try again" })).toBeVisible();
+  // A load that fails is shown by its section: no toast, and no exception's text anywhere.
+  expect(await toasts(page)).toEqual([]);
+  await expect(page.getByText(/Error|SyntaxError|TypeError/)).toHaveCount(0);
   await screenshot(page, "home-failed");
   await standIn.control("clearFaults", {});
+  // Try again on the categories: what a tap there hits is the section's own button.
+  const retry = categories.getByRole("button", { name: "Try again" });
+  await retry.scrollIntoViewIfNeeded();
+  const box = await retry.boundingBox();
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? "",
+    [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2],
+  );
+  expect(hit).toBe("Try again");
+  await retry.click();
+  await expect(page.getByTestId("home-categories").getByRole("button")).toHaveCount(4);
+  await expect(experts).toBeVisible(); // the experts wait for their own try
   const before = (await standIn.requests()).filter((r) => r.path === "admin/expert").length;
   await pullToRefresh(page, "home-scroll");
   await expect(page.getByTestId("home-experts").getByRole("button")).toHaveCount(6);
-  await expect(page.getByTestId("home-categories").getByRole("button")).toHaveCount(4);
   const pages = (await standIn.requests()).filter((r) => r.path === "admin/expert").map((r) => r.query.start);
   expect(pages.slice(before)).toEqual(["0"]);
+});
+
+test("a failed refresh keeps what is shown and says once that it could not refresh", async ({ page, standIn }) => {
+  await home(page);
+  await expect(page.getByTestId("home-experts").getByRole("button")).toHaveCount(6);
+  for (const path of ["admin/expert", "admin/category", "admin/banner/getAllBanner", "user/booking/getAllServices"])
+    await standIn.control("fault", { path, mode: "malformed" });
+  await pullToRefresh(page, "home-scroll");
+  await expect.poll(() => toasts(page)).toEqual(["Could not refresh. Still showing what was loaded before."]);
+  await expect(page.getByTestId("home-experts").getByRole("button")).toHaveCount(6);
+  await expect(page.getByTestId("home-categories").getByRole("button")).toHaveCount(4);
+  await expect(page.getByTestId("banner-strip").getByRole("button")).toHaveCount(4);
+  await screenshot(page, "home-refresh-failed");
 });
 
 test("right to left, the home tab mirrors", async ({ page }) => {

@@ -172,7 +172,7 @@ test("the category page's arrow keeps the home choice, while the system back cle
   await expect(page.getByTestId("quick-book").getByRole("checkbox", { name: "Nail Art" })).not.toBeChecked();
 });
 
-test("a failed category load shows the empty state and its toast, and a pull to refresh loads the services", async ({
+test("a failed category load shows the failure state, not 'no services', and Try again loads them", async ({
   page,
   standIn,
 }) => {
@@ -180,15 +180,22 @@ test("a failed category load shows the empty state and its toast, and a pull to 
   await standIn.control("fault", { path: "admin/service", mode: "malformed" });
   await openRoute(page, "/categoryDetail", ["66c000000000000000000002", "Skin Care"]);
   const category = categoryPage(page);
-  await expect(category.getByText("Not Available Services..!")).toBeVisible();
+  const failed = category.getByTestId("category-failed");
+  await expect(failed).toBeVisible();
+  await expect(category.getByText("Not Available Services..!")).toHaveCount(0);
   await expect(category.getByRole("heading", { name: "Services" })).toBeVisible();
-  await expect.poll(async () => (await toasts(page)).some((t) => t.startsWith("SyntaxError"))).toBe(true);
+  expect(await toasts(page)).toEqual([]);
   await screenshot(page, "category-failed");
   await standIn.control("clearFaults", {});
-  await pullToRefresh(page, "category-scroll");
+  await failed.getByRole("button", { name: "Try again" }).click();
   await expect(category.getByRole("checkbox")).toHaveCount(3);
   // A service without a tax rate of its own still takes the answer's rate; a fractional price keeps two places.
   await expect(category.getByRole("checkbox", { name: "Skin Polish" })).toContainText("$ 999.00");
+  // A refresh that fails now keeps the rows and says so.
+  await standIn.control("fault", { path: "admin/service", mode: "drop" });
+  await pullToRefresh(page, "category-scroll");
+  await expect.poll(() => toasts(page)).toEqual(["Could not refresh. Still showing what was loaded before."]);
+  await expect(category.getByRole("checkbox")).toHaveCount(3);
 });
 
 test("right to left, the search and category pages mirror", async ({ page }) => {

@@ -65,15 +65,16 @@ test("the demo account cannot be deleted and the settings hide deletion", async 
   expect((await standIn.requests()).filter((r) => r.path === "user/delete")).toEqual([]);
 });
 
-test("a refused deletion shows two identical toasts and keeps the customer signed in", async ({ page, standIn }) => {
-  await seedStore(page, { ...MAYA, UserId: "65a0000000000000000009ff" });
+test("a refused deletion is told once and keeps the customer signed in", async ({ page, standIn }) => {
+  await seedStore(page, MAYA);
   await shell(page);
+  await standIn.control("fault", { path: "user/delete", mode: "statusFalse", message: "User does not found" });
   await openRoute(page, "/setting");
   await page.getByRole("button", { name: "Delete Account", exact: true }).click();
   await expect(page.locator('[data-dialog="delete-account"]')).toBeVisible();
   await screenshot(page, "delete-dialog");
   await page.locator('[data-dialog="delete-account"]').getByRole("button", { name: "Delete" }).click();
-  await expect.poll(() => toasts(page)).toEqual(["User does not found", "User does not found"]);
+  await expect.poll(() => toasts(page)).toEqual(["User does not found"]);
   expect(await storeKeys(page)).toContain("isLogIn");
   expect(await currentRoute(page)).toBe("/setting");
   expect((await standIn.requests()).filter((r) => r.path === "user/delete")).toHaveLength(1);

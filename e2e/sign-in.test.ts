@@ -71,6 +71,26 @@ test("e-mail sign-in reaches the tab shell and survives a reload", async ({ page
   expect(await storeKeys(page)).toEqual(expect.arrayContaining(["isLogIn", "UserId", "fName"]));
 });
 
+test("a sign-in the server cannot answer is told once, in words, and the page stays", async ({ page, standIn }) => {
+  await signInPage(page);
+  await page.getByRole("textbox", { name: "Email" }).fill("maya.fernandes@example.test");
+  await page.getByRole("textbox", { name: "Password" }).fill("maya-pass-1");
+  await standIn.control("fault", { path: "user/checkUser", mode: "malformed", times: 1 });
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await expect.poll(() => toasts(page)).toEqual(["Something went wrong. Please try again."]);
+  // Chromium sends a request again on a connection that drops: the fault stays for every try.
+  await standIn.control("fault", { path: "user/login", mode: "drop" });
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await expect
+    .poll(() => toasts(page))
+    .toEqual([
+      "Something went wrong. Please try again.",
+      "Cannot reach the server. Check your connection and try again.",
+    ]);
+  expect(await currentRoute(page)).toBe("/signIn");
+  await screenshot(page, "sign-in-failed");
+});
+
 test("the demo account signs in, and may not change its profile", async ({ page, standIn }) => {
   await signInPage(page);
   await page.getByRole("button", { name: "Demo LogIn" }).click();

@@ -144,7 +144,11 @@ export function buildServer(options: ServerOptions): StandIn {
     const fault = path.startsWith("__test/") ? undefined : takeFault(tenant, path);
     if (fault) {
       if (fault.mode === "delay") await sleep(fault.ms ?? 1000);
-      if (fault.mode === "http500") return json(reply, 500, { status: false, message: "Internal Server Error" });
+      if (fault.mode === "http500") {
+        // A given message, an empty one included (an error answer that says nothing), stands in for the usual one.
+        const message = fault.message ?? "Internal Server Error";
+        return json(reply, 500, message === "" ? { status: false } : { status: false, message });
+      }
       if (fault.mode === "malformed") return reply.code(200).type("application/json").send("<html>not json");
       if (fault.mode === "statusFalse" && !fault.withAnswer) {
         return json(reply, 200, { status: false, message: fault.message ?? "Failed" });

@@ -8,7 +8,7 @@ export interface Fault {
   mode: FaultMode;
   /** For "delay": how long the answer waits, in ms (it is then answered as usual). */
   ms?: number;
-  /** For "statusFalse": the message of the answer. */
+  /** For "statusFalse" and "http500": the message of the answer ("" for an answer without one). */
   message?: string;
   /** For "statusFalse": the path's own answer, with "status" false (and the message, when one is given). */
   withAnswer?: boolean;

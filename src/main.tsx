@@ -10,6 +10,7 @@ import { getCore, installCore, putInstance } from "./core/get";
 import { configureLog, log } from "./core/log";
 import { setErrorReporter } from "./core/react";
 import { configureToast } from "./core/toast";
+import { callFailureTexts } from "./localization/call-texts";
 import { getCrashReporter } from "./platform/crash";
 import { setUpFirebaseApp } from "./platform/firebase";
 import { getPush, tokenOrEmpty } from "./platform/push";
@@ -31,7 +32,12 @@ async function main(): Promise<void> {
   installColorProperties();
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
   configureToast({ background: AppColors.toastBg, color: AppColors.toastText });
-  configureApi({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, toast: (text) => void Utils.showToast(text) });
+  configureApi({
+    baseUrl: config.apiBaseUrl,
+    apiKey: config.apiKey,
+    toast: (text) => void Utils.showToast(text),
+    ...callFailureTexts,
+  });
   // Browser tests drive the push service, the links and the sheets and read what they were asked;
   // other builds never load this.
   const testing = testBuild ? await import("./app/test-build") : null;

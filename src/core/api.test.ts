@@ -26,12 +26,13 @@ const decode = (json: unknown): Answer =>
     ),
   }));
 
-const settingsCall = (extra: { toastOnError?: boolean; busy?: boolean[] } = {}) =>
+const settingsCall = (extra: { toast?: "error" | "action"; busy?: boolean[]; failText?: () => string } = {}) =>
   apiCall({
     label: "Setting",
     path: "admin/setting/get",
     decode,
-    toastOnError: extra.toastOnError,
+    toast: extra.toast,
+    failText: extra.failText,
     onBusy: (b) => extra.busy?.push(b),
   });
 
@@ -48,25 +49,62 @@ describe("the server-call helper", () => {
     expect(logLines).toContain("Setting StatusCode :: 200");
   });
 
-  it("keeps nothing and shows nothing on a 500", async () => {
+  it("keeps nothing on a 500, and writes no error line for an answer that came", async () => {
     await standIn.control("fault", { path: "admin/setting/get", mode: "http500" });
-    const result = await settingsCall({ toastOnError: true });
-    expect(result).toEqual({ status: 500 });
+    const result = await settingsCall();
+    expect(result).toEqual({ ok: false, status: 500 });
     expect(toasts).toEqual([]);
     expect(logLines.some((l) => l.startsWith("Error call"))).toBe(false);
+  });
+
+  const NO_ANSWER = "Cannot reach the server. Check your connection and try again.";
+  const FAILED = "Something went wrong. Please try again.";
+  // What the customer reads, per fault and toast policy: the server's message when the answer
+  // carries one, else the call's or the app's words; never an exception's text, never twice.
+  it.each([
+    ["http500", {}, "error", ["Internal Server Error"]],
+    ["http500", { message: "" }, "error", [FAILED]],
+    ["http500", { message: "Down for a moment" }, "error", ["Down for a moment"]],
+    ["malformed", {}, "error", [FAILED]],
+    ["drop", {}, "error", [NO_ANSWER]],
+    ["statusFalse", { message: "Not now" }, "error", []],
+    ["statusFalse", { message: "Not now" }, "action", ["Not now"]],
+    ["statusFalse", { message: "" }, "action", [FAILED]],
+    ["statusFalse", { message: "Not now", withAnswer: true }, "action", ["Not now"]],
+    ["http500", {}, undefined, []],
+    ["drop", {}, undefined, []],
+  ] as const)("%s %o under the %s policy toasts %o", async (mode, extra, toast, want) => {
+    await standIn.control("fault", { path: "admin/setting/get", mode, ...extra });
+    const busy: boolean[] = [];
+    const result = await settingsCall({ toast, busy });
+    expect(result.ok).toBe(false);
+    expect(toasts).toEqual(want);
+    expect(busy).toEqual([true, false]);
+  });
+
+  it("tells a failure in the call's own words when the answer has none", async () => {
+    await standIn.control("fault", { path: "admin/setting/get", mode: "http500", message: "" });
+    await settingsCall({ toast: "action", failText: () => "Could not save" });
+    expect(toasts).toEqual(["Could not save"]);
+  });
+
+  it("calls an answer ok when its status is true or it has none", async () => {
+    expect((await settingsCall({ toast: "action" })).ok).toBe(true);
+    const text = async () => ({ status: 200, text: '{"status":"success","city":"Pune"}' });
+    expect((await apiCall({ label: "Geo", path: "json", decode: () => 1, toast: "action", transport: text })).ok).toBe(
+      true,
+    );
+    expect(toasts).toEqual([]);
   });
 
   it.each([
     ["a body that is not JSON", { mode: "malformed" }],
     ["no connection", { mode: "drop" }],
-  ])("logs the error line for %s, and toasts it when asked", async (_, fault) => {
+  ])("logs the error line for %s once", async (_, fault) => {
     await standIn.control("fault", { path: "admin/setting/get", ...fault });
-    const busy: boolean[] = [];
-    const result = await settingsCall({ toastOnError: true, busy });
+    const result = await settingsCall({ toast: "error" });
     expect(result.model).toBeUndefined();
     expect(logLines.filter((l) => l.startsWith("Error call Setting Api :: "))).toHaveLength(1);
-    expect(toasts).toHaveLength(1);
-    expect(busy).toEqual([true, false]);
   });
 
   it.each([
@@ -74,9 +112,9 @@ describe("the server-call helper", () => {
     ["a server that is not there", "http://127.0.0.1:9/"],
   ])("toasts %s in the customer's words, and logs the transport's own error", async (_, base) => {
     await standIn.control("fault", { path: "admin/setting/get", mode: "drop" });
-    await apiCall({ label: "Setting", path: "admin/setting/get", base, decode, toastOnError: true });
+    await apiCall({ label: "Setting", path: "admin/setting/get", base, decode, toast: "error" });
     expect(toasts).toEqual([tr("txtServerUnreachable")]);
-    expect(toasts[0]).toBe("Cannot reach the server. Check your connection and try again.");
+    expect(toasts[0]).toBe(NO_ANSWER);
     expect(logLines.filter((l) => l.startsWith("Error call Setting Api :: TypeError"))).toHaveLength(1);
   });
 

@@ -3,10 +3,10 @@
 // A controller describes its call (label, method, path, query, body, decoder,
 // toast policy) and gets back the decoded model, which exists only when the
 // HTTP status was 200 and the body decoded. The helper sets and clears the
-// busy flag, writes the log lines and shows the error toast where asked.
+// busy flag, writes the log lines and, where the call asks, tells a failure in
+// one toast (the toast policy below).
 
-import { tr } from "../localization/translations";
-import { type Json, parseJson, toJsonText } from "./json";
+import { isObject, type Json, parseJson, toJsonText } from "./json";
 import { REDACTED, redactJson, redactParams, redactUrl, scrubValues, secretValues, log as writeLog } from "./log";
 import { showToast } from "./toast";
 
@@ -43,18 +43,23 @@ export interface ApiSettings {
   apiKey: string;
   /** How a call's error text is shown to the customer. */
   toast: (text: string) => void;
-  /** What a customer reads when no answer came (no connection, the server unreachable). */
+  /** What a customer reads when no answer came (no connection, the server unreachable), in their language. */
   noAnswerText: () => string;
+  /** What a customer reads when an answer failed and carries no "message" of its own, in their language. */
+  failureText: () => string;
 }
 
+// The texts are the app's, in the customer's language: the start-up hands them in, so that
+// this layer knows no translations.
 const settings: ApiSettings = {
   baseUrl: "",
   apiKey: "",
   toast: (text) => showToast(text),
-  noAnswerText: () => tr("txtServerUnreachable"),
+  noAnswerText: () => "",
+  failureText: () => "",
 };
 
-/** Given once at start-up (and by tests): where calls go, with which key, and how errors show. */
+/** Given once at start-up (and by tests): where calls go, with which key, and how failures read. */
 export function configureApi(next: Partial<ApiSettings>): void {
   Object.assign(settings, next);
 }
@@ -78,8 +83,18 @@ export interface CallSpec<M> {
   /** The per-call wording of the status and response lines. */
   statusLabel?: "StatusCode" | "Status Code";
   responseLabel?: "Body" | "Response";
-  /** Whether a failure shows its error text as a toast. */
-  toastOnError?: boolean;
+  /**
+   * The toast policy: which failures this call tells in one toast. Without it the caller tells
+   * its failures itself (a load that shows a failure state, a step with its own words).
+   * - "error": no usable answer (no answer, a status other than 200, a body that does not decode);
+   * - "action": also an answer whose "status" is not true (an action the server refused).
+   * The toast is the answer's "message" when it carries one, else `failText` (else the
+   * configured failure text); with no answer at all, the configured no-answer text. Never an
+   * exception's text.
+   */
+  toast?: "error" | "action";
+  /** The call's own words for a failure whose answer carries no "message". */
+  failText?: () => string;
   /** Keys whose values are left out of the logged request and response, beyond the usual secrets. */
   redact?: readonly string[];
   /**
@@ -93,6 +108,11 @@ export interface CallSpec<M> {
 }
 
 export interface CallResult<M> {
+  /**
+   * Whether the call did what it was asked: a 200 answer that decoded and whose "status", when it
+   * has one, is true. Under the "action" policy a call that is not ok has been told already.
+   */
+  ok: boolean;
   /** The HTTP status, when an answer arrived. */
   status?: number;
   /** The decoded model: only for status 200 with a body that decoded. */
@@ -156,19 +176,26 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
     log(`${label} ${call.statusLabel ?? "StatusCode"} :: ${response.status}`);
     log(`${label} ${call.responseLabel ?? "Body"} :: ${redactJson(response.text, redact)}`);
 
-    if (response.status !== 200) return { status: response.status };
+    if (response.status !== 200) {
+      tell(call, messageIn(response.text));
+      return { ok: false, status: response.status };
+    }
+    let json: Json;
     let model: M;
     try {
-      model = call.decode(parseJson(response.text));
+      json = parseJson(response.text);
+      model = call.decode(json);
     } catch (error) {
-      fail(call, error, log);
-      return { status: 200, error };
+      fail(call, error, log, messageIn(response.text));
+      return { ok: false, status: 200, error };
     }
     call.store?.(model);
-    return { status: 200, model };
+    const ok = statusOf(json) !== false;
+    if (!ok && call.toast === "action") tell(call, messageOf(json));
+    return { ok, status: 200, model };
   } catch (error) {
     fail(call, error, log);
-    return { error };
+    return { ok: false, error };
   } finally {
     call.onBusy?.(false);
   }
@@ -182,11 +209,43 @@ export class NoAnswer extends Error {
   }
 }
 
-function fail(call: { label: string; toastOnError?: boolean }, error: unknown, log: (line: string) => void): void {
+/** What the toast policy reads of a call. */
+type Told = Pick<CallSpec<unknown>, "label" | "toast" | "failText">;
+
+function fail(call: Told, error: unknown, log: (line: string) => void, message?: string): void {
   const noAnswer = error instanceof NoAnswer;
   log(`Error call ${call.label} Api :: ${errorText(noAnswer ? error.cause : error)}`);
   // A customer reads why in words, never a browser's "TypeError: Failed to fetch".
-  if (call.toastOnError) settings.toast(noAnswer ? settings.noAnswerText() : errorText(error));
+  if (noAnswer) {
+    if (call.toast) settings.toast(settings.noAnswerText());
+  } else tell(call, message);
+}
+
+/** The toast of a failed answer: its own "message", else the call's words, else the app's. */
+function tell(call: Told, message: string | undefined): void {
+  if (!call.toast) return;
+  settings.toast(message || call.failText?.() || settings.failureText());
+}
+
+/** The answer's yes/no "status"; undefined when it has none (another host's "status" may be a text). */
+function statusOf(json: Json): boolean | undefined {
+  const status = isObject(json) ? json.status : undefined;
+  return typeof status === "boolean" ? status : undefined;
+}
+
+/** The answer's "message" when it is a text with something in it. */
+function messageOf(json: Json): string | undefined {
+  const message = isObject(json) ? json.message : undefined;
+  return typeof message === "string" && message.trim() !== "" ? message : undefined;
+}
+
+/** The "message" of an answer's body, when the body is JSON at all (an error page is not). */
+function messageIn(text: string): string | undefined {
+  try {
+    return messageOf(parseJson(text));
+  } catch {
+    return undefined;
+  }
 }
 
 function headerLine(headers: Record<string, string>): string {

@@ -21,6 +21,20 @@ export interface RequestToken {
   readonly current: boolean;
 }
 
+/** A request of `latestFor`: `take()` says whether its answer may become the held list, and marks it taken. */
+export interface VariantRequest extends RequestToken {
+  take(): boolean;
+  end(): void;
+}
+
+/** The numbering of one key's requests: the last one made, the last one taken, the last drop, those out. */
+interface Sequence {
+  last: number;
+  taken: number;
+  dropped: number;
+  running: Map<number, string>;
+}
+
 export abstract class Controller<Id extends string = string> {
   /** Told of every controller made (tests count constructions with it). */
   static onConstruct: ((controller: Controller) => void) | null = null;
@@ -29,7 +43,7 @@ export abstract class Controller<Id extends string = string> {
   isLoading = false;
   private readonly idListeners = new Map<string, Set<Listener>>();
   private readonly versions = new Map<string, number>();
-  private readonly sequences = new Map<string, number>();
+  private readonly sequences = new Map<string, Sequence>();
   private readonly running = new Map<string, Promise<unknown>>();
   private closed = false;
 
@@ -70,20 +84,86 @@ export abstract class Controller<Id extends string = string> {
    *   await apiCall({ ..., store: (m) => { if (token.current) this.model = m; } });
    */
   protected latest(key: string): RequestToken {
-    const seq = (this.sequences.get(key) ?? 0) + 1;
-    this.sequences.set(key, seq);
-    const sequences = this.sequences;
-    const controller = this;
+    const sequence = this.sequence(key);
+    const seq = ++sequence.last;
+    return this.requestToken(() => sequence.last === seq);
+  }
+
+  /**
+   * A token of the key's present generation: every token made before the next `dropLatest(key)`
+   * stays current (pages of one list, each adding to it), and none made before it does.
+   *
+   *   const page = this.generation("experts");
+   *   await apiCall({ ..., store: (m) => { if (page.current) this.list.push(...m.items); } });
+   */
+  protected generation(key: string): RequestToken {
+    const sequence = this.sequence(key);
+    const dropped = sequence.dropped;
+    return this.requestToken(() => sequence.dropped === dropped);
+  }
+
+  /**
+   * Starts a request for one variant (a status, a tab) of a list that several variants share.
+   * Its answer may be taken while no later answer of the list was taken, no request for another
+   * variant started after it (a late pending list never lands on the completed tab), and the
+   * list was not dropped since; two requests of the same variant may both land, in order.
+   * `end()` it when its call is over, whatever the outcome.
+   *
+   *   const request = this.latestFor("bookings", status);
+   *   try { await apiCall({ ..., store: (m) => { if (request.take()) this.model = m; } }); }
+   *   finally { request.end(); }
+   */
+  protected latestFor(list: string, variant: string): VariantRequest {
+    const sequence = this.sequence(list);
+    const seq = ++sequence.last;
+    sequence.running.set(seq, variant);
+    const token = this.requestToken(() => {
+      if (seq <= sequence.taken || seq <= sequence.dropped) return false;
+      for (const [other, otherVariant] of sequence.running) if (other > seq && otherVariant !== variant) return false;
+      return true;
+    });
     return {
       get current() {
-        return !controller.closed && sequences.get(key) === seq;
+        return token.current;
+      },
+      take() {
+        if (!token.current) return false;
+        sequence.taken = seq;
+        return true;
+      },
+      end() {
+        sequence.running.delete(seq);
       },
     };
   }
 
-  /** Makes every running request of the key stale (a tab change that empties the list they would fill). */
+  /** Whether a request of `latestFor` is out for the list. */
+  protected isRequesting(list: string): boolean {
+    return this.sequence(list).running.size > 0;
+  }
+
+  /** Makes every request of the key made so far stale (a tab change that empties the list they would fill). */
   protected dropLatest(key: string): void {
-    this.sequences.set(key, (this.sequences.get(key) ?? 0) + 1);
+    const sequence = this.sequence(key);
+    sequence.dropped = ++sequence.last;
+  }
+
+  private sequence(key: string): Sequence {
+    let sequence = this.sequences.get(key);
+    if (!sequence) {
+      sequence = { last: 0, taken: 0, dropped: 0, running: new Map() };
+      this.sequences.set(key, sequence);
+    }
+    return sequence;
+  }
+
+  private requestToken(isCurrent: () => boolean): RequestToken {
+    const controller = this;
+    return {
+      get current() {
+        return !controller.closed && isCurrent();
+      },
+    };
   }
 
   /**

@@ -1,5 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { DecodeError, decodeRoot, numText, opt, parseIsoDate, parseJson, read, realJson, toJsonText } from "./json";
+import { logLines } from "../test/setup";
+import {
+  amount,
+  DecodeError,
+  decodeRoot,
+  numText,
+  opt,
+  parseIsoDate,
+  parseJson,
+  read,
+  realJson,
+  record,
+  toJsonText,
+  unused,
+} from "./json";
 
 const one = (text: string, reader: (v: unknown, p: string) => unknown) =>
   decodeRoot(parseJson(`{"k": ${text}}`), (o) => opt(o, "k", reader as never));
@@ -91,4 +105,27 @@ describe("ISO-8601 dates", () => {
       expect(parseIsoDate(text)).toBeNull();
     },
   );
+});
+
+describe("records in lists, amounts and keys the app never reads", () => {
+  const Row = record({ _id: read.text, price: amount(read.int), note: unused(read.text) });
+  const rows = (text: string) => Row.list(parseJson(text), "rows").map((r) => r._id);
+
+  it.each([
+    ["a value of the wrong kind", `[{"_id":"a"},{"_id":"b","price":"9"},{"_id":"c"}]`, ["a", "c"]],
+    ["a negative amount", `[{"_id":"a","price":-1},{"_id":"b","price":0}]`, ["b"]],
+    ["an element that is no record", `[7,{"_id":"b"}]`, ["b"]],
+    ["a key it never reads, of the wrong kind", `[{"_id":"a","note":5}]`, ["a"]],
+  ])("a list keeps its readable records past %s", (_, text, kept) => {
+    expect(rows(text)).toEqual(kept);
+  });
+
+  it("logs a record left out by its id and the key at fault, never the value", () => {
+    rows(`[{"_id":"r1","price":"secret-99"}]`);
+    expect(logLines).toEqual(['Record left out :: rows[0] r1 :: "rows[0].price" is not a whole number']);
+  });
+
+  it("still fails an answer whose list is not a list", () => {
+    expect(() => Row.list(parseJson("{}"), "rows")).toThrow('"rows" is not a list');
+  });
 });

@@ -7,6 +7,7 @@
 // never the value (answers carry secrets).
 
 import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
+import { log } from "./log";
 
 export type Json = unknown;
 export type JsonObject = Record<string, Json>;
@@ -125,6 +126,56 @@ export const read = {
   any: ((v) => v) as Reader<Json>,
 };
 
+/**
+ * A price or total read by `reader`: a negative amount is never one, so it reads as a value of the
+ * wrong kind (and its record is left out of its list).
+ */
+export function amount<T extends number | Num>(reader: Reader<T>): Reader<T> {
+  return (v, path) => {
+    const n = reader(v, path);
+    if ((typeof n === "number" ? n : n.value) < 0) throw new DecodeError(path, "an amount of zero or more");
+    return n;
+  };
+}
+
+/**
+ * A key that the answer carries and the app never reads: it is still read by `reader`, but a
+ * value of the wrong kind is logged and left out instead of failing its record.
+ */
+export function unused<T>(reader: Reader<T>): Reader<T | undefined> {
+  return (v, path) => {
+    try {
+      return reader(v, path);
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      log(`Unused key left out :: ${error.message}`);
+      return undefined;
+    }
+  };
+}
+
+/**
+ * A list of records: one that cannot be read is left out and logged with its id (never its
+ * values), so that one bad record does not hide the others.
+ */
+export function recordList<T>(item: Reader<T>): Reader<T[]> {
+  return (v, path) => {
+    if (!Array.isArray(v)) throw new DecodeError(path, "a list");
+    const out: T[] = [];
+    v.forEach((e, i) => {
+      const at = `${path}[${i}]`;
+      try {
+        out.push(item(e, at));
+      } catch (error) {
+        if (!(error instanceof DecodeError)) throw error;
+        const id = isObject(e) && typeof e._id === "string" ? e._id : "(no id)";
+        log(`Record left out :: ${at} ${id} :: ${error.message}`);
+      }
+    });
+    return out;
+  };
+}
+
 export function isObject(v: Json): v is JsonObject {
   return v !== null && typeof v === "object" && !Array.isArray(v) && !isLosslessNumber(v);
 }
@@ -223,7 +274,7 @@ export interface RecordSchema<F extends Fields> {
   toJson(value: Shape<F>): JsonObject;
   /** Reads the record where it is nested in another one. */
   readonly reader: Writable<Shape<F>>;
-  /** Reads a list of these records. */
+  /** Reads a list of these records; one that cannot be read is left out (and logged). */
   readonly list: Writable<Shape<F>[]>;
   /** Decodes a whole answer whose top level is this record. */
   decode(json: Json): Shape<F>;
@@ -253,7 +304,7 @@ export function record<F extends Fields>(fields: F): RecordSchema<F> {
     return out;
   };
   const reader: Writable<Shape<F>> = Object.assign(read.record(fromJson), { write: (v: Shape<F>) => toJson(v) });
-  const list: Writable<Shape<F>[]> = Object.assign(read.list(reader), {
+  const list: Writable<Shape<F>[]> = Object.assign(recordList(reader), {
     write: (v: Shape<F>[]) => v.map((e) => toJson(e)),
   });
   return { fields, fromJson, toJson, reader, list, decode: (json) => decodeRoot(json, fromJson) };

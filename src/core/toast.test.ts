@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tr } from "../localization/translations";
 import { AppColors } from "../utils/colors";
 import { Utils } from "../utils/utils";
 import { apiCall } from "./api";
@@ -35,14 +36,14 @@ describe("the toast", () => {
       label: "Setting",
       path: "admin/setting/get",
       decode: () => 1,
-      toastOnError: true,
+      toast: "error",
       transport: notJson,
     });
     vi.advanceTimersByTime(TOAST_DURATION + 200);
     const [failed] = shown();
     expect(booked).toMatchObject({ text: "Booked", background: "rgb(230, 230, 230)", color: "rgb(59, 67, 61)" });
     expect(booked.font).toMatch(/^15px/);
-    expect(failed.text).toMatch(/^SyntaxError/);
+    expect(failed.text).toBe(tr("txtSomethingWentWrong"));
     expect({ ...failed, text: "" }).toEqual({ ...booked, text: "" });
   });
 

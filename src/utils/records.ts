@@ -2,7 +2,16 @@
 // their key is absent or null, keys whose kind is checked but whose value is not
 // kept (an expert's password or bank account, which answers carry and the app
 // must never hold on to), and the field groups that many answers share.
-import { decodeRoot, type Fields, type Json, type JsonObject, read, record, type Shape } from "../core/json";
+import {
+  decodeRoot,
+  type Fields,
+  type Json,
+  type JsonObject,
+  read,
+  record,
+  recordList,
+  type Shape,
+} from "../core/json";
 
 type Reader<T> = (value: Json, path: string) => T;
 
@@ -42,7 +51,7 @@ export function recordWithLists<F extends Fields, K extends keyof F & string>(
     return out as WithLists<F, K>;
   };
   const reader = Object.assign(read.record(fromJson), { write: (v: Shape<F>) => base.toJson(v) as Json });
-  const list = Object.assign(read.list(reader), { write: (v: Shape<F>[]) => v.map((e) => base.toJson(e)) as Json });
+  const list = Object.assign(recordList(reader), { write: (v: Shape<F>[]) => v.map((e) => base.toJson(e)) as Json });
   return { fields, fromJson, toJson: base.toJson, reader, list, decode: (json) => decodeRoot(json, fromJson) };
 }
 

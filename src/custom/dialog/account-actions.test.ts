@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { config } from "../../config";
 import { installCore, nav, put } from "../../core/get";
+import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
 import { toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
@@ -51,12 +52,26 @@ describe("the account dialogs", () => {
     expect(nav().isDialogOpen).toBe(true);
   });
 
-  it("shows the server's refusal twice and stays signed in", async () => {
-    const { setting, login } = await signedIn({ UserId: "no-such-user" });
+  it.each([
+    ["a refusal", { mode: "statusFalse", message: "Not now" }, "Not now"],
+    ["an HTTP 500", { mode: "http500", message: "" }, tr("txtSomethingWentWrong")],
+    ["a body that is not JSON", { mode: "malformed" }, tr("txtSomethingWentWrong")],
+    ["no answer", { mode: "drop" }, tr("txtServerUnreachable")],
+  ])("tells %s once and stays signed in", async (_, fault, told) => {
+    const { setting, login } = await signedIn();
+    // The profile fetch that signing in starts has ended, so only the deletion is told below.
+    await vi.waitFor(() => expect(appStore.read("UserEmail")).toBeDefined());
+    await standIn.control("fault", { path: "user/delete", ...fault });
     await deleteAccount(setting, login);
-    expect(toasts).toEqual(["User does not found", "User does not found"]);
+    expect(toasts).toEqual([told]);
     expect(appStore.read("isLogIn")).toBe(true);
     expect(nav().current?.name).toBe("/setting");
+  });
+
+  it("two taps on Delete send one deletion", async () => {
+    const { setting, login } = await signedIn();
+    await Promise.all([deleteAccount(setting, login), deleteAccount(setting, login)]);
+    expect((await standIn.requests()).filter((r) => r.path === "user/delete")).toHaveLength(1);
   });
 
   it("deletes with the stored number (or the text null) and login type 3, then signs out", async () => {

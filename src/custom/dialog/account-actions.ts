@@ -27,8 +27,6 @@ function endFirebaseSession(): void {
     .catch((e) => log(`Firebase sign-out failed :: ${String(e)}`));
 }
 
-let deleting = false;
-
 /**
  * Deletes the account on the server, then signs out. The demo account is
  * refused before any call; a second tap while the call runs does nothing.
@@ -38,25 +36,19 @@ export async function deleteAccount(setting: SettingController, login: LoginScre
     void Utils.showToast(DEMO_REFUSAL);
     return;
   }
-  if (deleting) return;
-  deleting = true;
-  try {
+  // The controller's guard: a second tap while the deletion runs starts nothing.
+  await setting.deleteOnce(async () => {
     nav().back();
     // Cleared first, so that an earlier success can never stand for this attempt's answer.
     setting.deleteModel = undefined;
     await setting.onDeleteUserApiCall(String(Constant.storage.read("mobileNumber") ?? "null"));
-    const answer = setting.deleteModel as DeleteModel | undefined;
-    if (answer?.status !== true) {
-      void Utils.showToast(answer?.message ?? "");
-      return;
-    }
+    // A failed or refused deletion has been told by its call.
+    if ((setting.deleteModel as DeleteModel | undefined)?.status !== true) return;
     login.isVerification = false;
     endFirebaseSession();
     void Constant.storage.erase();
     login.isLogIn = false;
     dropPendingTab();
     void nav().toNamed("/");
-  } finally {
-    deleting = false;
-  }
+  });
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installCore, nav, putInstance } from "../../core/get";
+import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
 import { toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
@@ -71,15 +72,58 @@ describe("the cancellation", () => {
     expect(toasts).toEqual([]);
   });
 
-  it("a failed cancel after a successful one is not read as a success: the dialog stays with the reason", async () => {
+  it("two taps on Cancel run one submit: one cancel call, one reload", async () => {
+    dialogOpen();
+    bookings.reasonController.text = "Travelling";
+    const submit = () => bookings.submitOnce("cancel", PENDING_AHEAD, () => cancelAppointment(PENDING_AHEAD, bookings));
+    await Promise.all([submit(), submit()]);
+    expect(await sent("user/booking/updateBookingStatus")).toHaveLength(1);
+    expect(await sent("user/bookingForUser")).toHaveLength(1);
+  });
+
+  it("a reload that fails after a cancel keeps the list shown and says it could not refresh", async () => {
+    await bookings.onGetAllBookingApiCall("pending", MAYA);
+    const shown = bookings.getAllBookingModel;
+    await standIn.control("fault", { path: "user/bookingForUser", mode: "http500" });
+    dialogOpen();
+    bookings.reasonController.text = "Travelling";
+    await cancelAppointment(PENDING_AHEAD, bookings);
+    expect(bookings.getAllBookingModel).toBe(shown);
+    expect(toasts).toEqual([tr("txtCouldNotRefresh")]);
+  });
+});
+
+// Each fault of the dialog's call, after an earlier success: the customer reads one toast in
+// words (the server's message, else the app's), and the dialog stays with what was typed.
+const FAULTS = [
+  ["http500", { mode: "http500", message: "" }, tr("txtSomethingWentWrong")],
+  ["malformed", { mode: "malformed" }, tr("txtSomethingWentWrong")],
+  ["statusFalse", { mode: "statusFalse", message: "Not possible now" }, "Not possible now"],
+  ["drop", { mode: "drop" }, tr("txtServerUnreachable")],
+] as const;
+
+describe("a failed dialog call", () => {
+  it.each(FAULTS)("cancel, %s: one toast, the dialog stays with the reason", async (_, fault, told) => {
     bookings.updateBookingStatusModel = { status: true, message: "Booking cancelled Successfully" };
-    await standIn.control("fault", { path: "user/booking/updateBookingStatus", mode: "http500", times: 1 });
+    await standIn.control("fault", { path: "user/booking/updateBookingStatus", ...fault });
     dialogOpen();
     bookings.reasonController.text = "Travelling";
     await cancelAppointment(PENDING_AHEAD, bookings);
     expect(nav().isDialogOpen).toBe(true);
     expect(bookings.reasonController.text).toBe("Travelling");
-    expect(toasts).toEqual([]); // an empty message shows no toast
+    expect(toasts).toEqual([told]);
+    expect(await sent("user/bookingForUser")).toEqual([]);
+  });
+
+  it.each(FAULTS)("review, %s: one toast, the dialog keeps its stars and text", async (_, fault, told) => {
+    bookings.userReviewModel = { status: true, message: "Review added Successfully" };
+    await standIn.control("fault", { path: "user/review", ...fault });
+    dialogOpen();
+    bookings.onSelectedStar(4);
+    bookings.reviewController.text = "Lovely";
+    await submitReview(COMPLETED_OPEN, bookings);
+    expect([bookings.selectedStar, bookings.reviewController.text, nav().isDialogOpen]).toEqual([4, "Lovely", true]);
+    expect(toasts).toEqual([told]);
   });
 });
 
@@ -104,14 +148,13 @@ describe("the review", () => {
     expect([bookings.selectedStar, bookings.reviewController.text, nav().isDialogOpen]).toEqual([-1, "", false]);
   });
 
-  it("a failed review after a successful one keeps the dialog, the stars and the text", async () => {
-    bookings.userReviewModel = { status: true, message: "Review added Successfully" };
-    await standIn.control("fault", { path: "user/review", mode: "drop", times: 1 });
+  it("two taps on Submit send one review", async () => {
     dialogOpen();
     bookings.onSelectedStar(4);
     bookings.reviewController.text = "Lovely";
-    await submitReview(COMPLETED_OPEN, bookings);
-    expect([bookings.selectedStar, bookings.reviewController.text, nav().isDialogOpen]).toEqual([4, "Lovely", true]);
-    expect(toasts).toEqual([]); // an empty message shows no toast
+    const submit = () => bookings.submitOnce("review", COMPLETED_OPEN, () => submitReview(COMPLETED_OPEN, bookings));
+    await Promise.all([submit(), submit()]);
+    expect(await sent("user/review")).toHaveLength(1);
+    expect(toasts).toEqual(["Review added Successfully"]);
   });
 });

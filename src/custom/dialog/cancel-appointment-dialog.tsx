@@ -1,5 +1,5 @@
 // Takes a reason and cancels a pending booking, then reloads the pending list behind.
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { nav } from "../../core/get";
 import { log } from "../../core/log";
 import { tr } from "../../localization/translations";
@@ -29,21 +29,18 @@ export async function cancelAppointment(bookingId: string, controller: BookingDe
   }
   dropFocus();
   await controller.onUpdateBookingStatus(bookingId, reason);
-  const answer = controller.updateBookingStatusModel;
-  if (answer?.status !== true) {
-    void Utils.showToast(answer?.message ?? "");
+  // A failed or refused cancel has been told by its call; the dialog stays with the reason.
+  if (controller.updateBookingStatusModel?.status !== true) {
     log("Please Wait !!");
     return;
   }
   controller.reasonController.clear();
   nav().back();
   const opener = nav().current;
-  await controller.onGetAllBookingApiCall("pending", Constant.userId);
-  const list = controller.getAllBookingModel;
-  if (list?.status !== true) {
+  // A reload that failed has been told by the list (its failure state, or "could not refresh").
+  if (!(await controller.onGetAllBookingApiCall("pending", Constant.userId))) {
     // The page the dialog was opened from closes, unless it is the only page or has gone already.
     if (opener && nav().current === opener) nav().back();
-    void Utils.showToast(list?.message ?? "");
   }
 }
 
@@ -52,18 +49,8 @@ export function CancelAppointmentDialog(props: {
   controller: BookingDetailScreenController;
 }): ReactNode {
   const { bookingId, controller } = props;
-  // A second tap while the cancel runs starts nothing (it would close the page beneath too).
-  const running = useRef(false);
   const width = 0.31 * window.innerWidth;
-  const onCancel = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await cancelAppointment(bookingId, controller);
-    } finally {
-      running.current = false;
-    }
-  };
+  const onCancel = () => controller.submitOnce("cancel", bookingId, () => cancelAppointment(bookingId, controller));
   return (
     <div className={styles.cancelCard} data-dialog="cancel-appointment">
       <img className={styles.cancelImage} src={appointment} width={90} height={90} alt="" />

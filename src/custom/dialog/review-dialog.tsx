@@ -1,5 +1,5 @@
 // One to five stars and a text for a completed booking, sent as its review.
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { nav } from "../../core/get";
 import { Rebuild, useObs } from "../../core/react";
 import { tr } from "../../localization/translations";
@@ -27,8 +27,9 @@ export async function submitReview(bookingId: string, controller: BookingDetailS
   }
   await controller.onUserReviewApiCall(bookingId, controller.selectedStar + 1, review);
   const answer = controller.userReviewModel;
-  void Utils.showToast(answer?.message ?? "");
+  // A failed or refused review has been told by its call; the dialog stays with its stars and text.
   if (answer?.status !== true) return;
+  void Utils.showToast(answer.message ?? "");
   controller.reviewController.clear();
   controller.selectedStar = -1;
   nav().back();
@@ -52,17 +53,8 @@ function ReviewText({ controller }: { controller: BookingDetailScreenController 
 
 export function ReviewDialog(props: { bookingId: string; controller: BookingDetailScreenController }): ReactNode {
   const { bookingId, controller } = props;
-  const running = useRef(false);
   const width = 0.32 * window.innerWidth;
-  const onSubmit = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await submitReview(bookingId, controller);
-    } finally {
-      running.current = false;
-    }
-  };
+  const onSubmit = () => controller.submitOnce("review", bookingId, () => submitReview(bookingId, controller));
   return (
     <div className={styles.reviewCard} data-dialog="review">
       <div className={styles.reviewHeader}>{tr("txtEnterReview")}</div>

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installCore, nav } from "../../core/get";
+import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
@@ -78,13 +79,16 @@ describe("switching tabs", () => {
     expect((await sent("user/bookingForUser")).map((r) => r.query.status)).toEqual(["pending", "cancel"]);
   });
 
-  it("toasts a list answer whose status is false only when a tab switch asked for it", async () => {
+  it("keeps a shown list on a refused refresh, and toasts the refusal of a tab switch's load", async () => {
     const c = await started();
+    const shown = c.getAllBookingModel;
     await standIn.control("fault", { path: "user/bookingForUser", mode: "statusFalse", message: "Try later" });
-    await c.onGetAllBookingApiCall("pending", MAYA);
-    expect(toasts).toEqual([]);
+    expect(await c.onGetAllBookingApiCall("pending", MAYA)).toBe(false);
+    expect([c.getAllBookingModel, c.loadFailed]).toEqual([shown, false]);
+    expect(toasts).toEqual([tr("txtCouldNotRefresh")]);
     c.tabController?.animateTo(2);
-    await vi.waitFor(() => expect(toasts).toEqual(["Try later"]), { timeout: 2000 });
+    await vi.waitFor(() => expect(toasts).toEqual([tr("txtCouldNotRefresh"), "Try later"]), { timeout: 2000 });
+    expect([c.getAllBookingModel, c.loadFailed, c.loadFailedMessage]).toEqual([undefined, true, "Try later"]);
   });
 
   it("drops a late list answer when a newer request for another tab has gone out", async () => {
@@ -144,6 +148,48 @@ describe("switching tabs", () => {
   });
 });
 
+describe("a list that cannot be loaded", () => {
+  it.each([
+    ["http500", { message: "" }, undefined],
+    ["malformed", {}, undefined],
+    ["statusFalse", { message: "Bookings rest" }, "Bookings rest"],
+    ["drop", {}, undefined],
+  ])("shows the failure state after %s, not the empty list, and a retry brings the list", async (mode, extra, said) => {
+    await standIn.control("fault", { path: "user/bookingForUser", mode, ...extra });
+    const c = await started();
+    expect([c.getAllBookingModel, c.loadFailed, c.loadFailedMessage]).toEqual([undefined, true, said]);
+    expect(toasts).toEqual([]); // the failure state tells it
+    await standIn.control("clearFaults", {});
+    expect(await c.onGetAllBookingApiCall("pending", MAYA)).toBe(true);
+    expect(c.loadFailed).toBe(false);
+    expect(statuses(c)).toEqual(["pending", "confirm", "pending", "pending"]);
+  });
+
+  it("a tab change clears the failure state, and a failed refresh of a shown list keeps it", async () => {
+    await standIn.control("fault", { path: "user/bookingForUser", mode: "http500", times: 1 });
+    const c = await started();
+    expect(c.loadFailed).toBe(true);
+    c.tabController?.animateTo(1);
+    expect(c.loadFailed).toBe(false);
+    await vi.waitFor(() => expect(statuses(c)).toEqual(["completed", "completed"]), { timeout: 2000 });
+    await standIn.control("fault", { path: "user/bookingForUser", mode: "drop" });
+    await c.onGetAllBookingApiCall("completed", MAYA);
+    expect([statuses(c), c.loadFailed]).toEqual([["completed", "completed"], false]);
+    expect(toasts).toEqual([tr("txtCouldNotRefresh")]);
+  });
+});
+
+describe("a booking that cannot be read", () => {
+  it.each([['"abc"'], ["-11.15"]])("is left out when its rupee is %s; the other bookings show", async (rupee) => {
+    await standIn.control("booking", { _id: PENDING_AHEAD, rupee: JSON.parse(rupee) });
+    const c = await started();
+    expect(c.getAllBookingModel?.data?.map((b) => b._id)).not.toContain(PENDING_AHEAD);
+    expect(statuses(c)).toEqual(["confirm", "pending", "pending"]);
+    expect(c.loadFailed).toBe(false);
+    expect(logLines.some((l) => l.startsWith("Record left out :: data[0] ") && l.includes(PENDING_AHEAD))).toBe(true);
+  });
+});
+
 describe("cancelling a booking", () => {
   it("sends the server id with the fixed texts, and holds the answer", async () => {
     const c = await started();
@@ -165,10 +211,10 @@ describe("cancelling a booking", () => {
   });
 
   it.each([
-    ["an HTTP 500", { mode: "http500" }, []],
-    ["a body that is not JSON", { mode: "malformed" }, [expect.stringContaining("Error")]],
-    ["no connection", { mode: "drop" }, [expect.any(String)]],
-  ])("never reads an earlier success as the answer after %s", async (_name, fault, wantToasts) => {
+    ["an HTTP 500", { mode: "http500" }, ["Internal Server Error"]],
+    ["a body that is not JSON", { mode: "malformed" }, [tr("txtSomethingWentWrong")]],
+    ["no connection", { mode: "drop" }, [tr("txtServerUnreachable")]],
+  ])("never reads an earlier success as the answer after %s, and tells it once", async (_name, fault, wantToasts) => {
     const c = await started();
     await c.onUpdateBookingStatus(PENDING_AHEAD, "first");
     expect(c.updateBookingStatusModel?.status).toBe(true);
@@ -221,7 +267,7 @@ describe("reviewing a booking", () => {
     await standIn.control("fault", { path: "user/review", mode: "malformed" });
     await c.onUserReviewApiCall(COMPLETED_OPEN, 4, "Again");
     expect(c.userReviewModel).toBeUndefined();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(["This booking is already reviewed", tr("txtSomethingWentWrong")]);
     await c.onUserReviewApiCall("", 4, "No id");
     expect((await sent("user/review")).length).toBe(3);
   });

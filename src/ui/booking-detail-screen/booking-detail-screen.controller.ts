@@ -5,6 +5,7 @@ import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { log } from "../../core/log";
 import { TextEditingController } from "../../custom/text-field/text-editing-controller";
+import { tr } from "../../localization/translations";
 import { Constant } from "../../utils/constant";
 import { TabController } from "../../utils/tab-controller";
 import { Utils } from "../../utils/utils";
@@ -30,6 +31,12 @@ export const TAB_STATUSES: readonly BookingStatus[] = ["pending", "completed", "
 /** How long a tab change waits before its list is asked for, so that a quick run of switches asks once. */
 export const TAB_RELOAD_DELAY = 400;
 
+/** What a list load came to: the answer that became the held list, or a refusal the server gave. */
+interface LoadOutcome {
+  taken?: GetAllBookingModel;
+  refused?: GetAllBookingModel;
+}
+
 export type BookingDetailId = "idProgressView" | "idSelectedStar";
 
 export class BookingDetailScreenController extends Controller<BookingDetailId> {
@@ -47,14 +54,12 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
   updateBookingStatusModel?: UpdateBookingStatusModel;
   userReviewModel?: UserReviewModel;
 
-  // Every list request gets a number. An answer is taken only when no later
-  // request for another status has started (and no tab change has emptied the
-  // list since it was sent), and when no later answer has been taken already:
-  // a late pending list can then never land on the completed tab.
-  private listSeq = 0;
-  private takenSeq = 0;
-  private readonly listRequests = new Map<number, string>();
-  private droppedBefore = 0;
+  /**
+   * The shown list's last load failed with no list to keep: the tab shows its failure state (with
+   * the server's words when it gave some) instead of the empty text.
+   */
+  loadFailed = false;
+  loadFailedMessage?: string;
   private ownTabs?: TabController;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -78,22 +83,37 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
     super.onClose();
   }
 
-  /** The bookings of one status for a customer. No call is made without a customer id. */
-  async onGetAllBookingApiCall(status: string, userId: string): Promise<void> {
-    await this.loadBookings(status, userId);
+  /**
+   * The bookings of one status for a customer. No call is made without a customer id. Says whether
+   * its answer became the held list (a failure has been told, by the failure state or a toast).
+   */
+  async onGetAllBookingApiCall(status: string, userId: string): Promise<boolean> {
+    return (await this.loadBookings(status, userId)).taken !== undefined;
   }
 
-  /** The list load; gives the answer when this call's answer became the held list. */
-  private async loadBookings(status: string, userId: string): Promise<GetAllBookingModel | undefined> {
+  /**
+   * Runs a dialog's whole submit, its call and the reload after it, once at a time per booking: a
+   * second tap while it runs starts nothing (it would close the page beneath too).
+   */
+  submitOnce(dialog: "cancel" | "review", bookingId: string, submit: () => Promise<void>): Promise<void> {
+    return this.oneAtATime(`${dialog}Dialog:${bookingId}`, submit);
+  }
+
+  /**
+   * The list load; gives the answer when this call's answer became the held list. The tabs share
+   * one list: an answer lands only while no request for another tab went out after it, no later
+   * answer landed, and no tab change emptied the list since (a late pending list never lands on
+   * the completed tab). A failure keeps a list that is shown, and says it could not refresh it.
+   */
+  private async loadBookings(status: string, userId: string): Promise<LoadOutcome> {
     if (!userId) {
       log("Get All Booking skipped :: no user id");
-      return undefined;
+      return {};
     }
-    const seq = ++this.listSeq;
-    this.listRequests.set(seq, status);
+    const request = this.latestFor("bookings", status);
     try {
       let taken: GetAllBookingModel | undefined;
-      await apiCall({
+      const result = await apiCall({
         label: "Get All Booking",
         path: "user/bookingForUser",
         query: [
@@ -103,27 +123,30 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
         decode: GetAllBookingModel.decode,
         redact: BOOKING_SECRETS,
         store: (model) => {
-          if (this.isClosed) return;
-          if (!this.mayTake(seq, status)) {
-            log(`Get All Booking answer dropped :: ${status}`);
-            return;
-          }
-          this.takenSeq = seq;
+          // A refusal is a failure, told below; it does not stand in for the list.
+          if (model.status === false || !request.take()) return;
           this.getAllBookingModel = model;
+          this.loadFailed = false;
           taken = model;
         },
         onBusy: this.busy(),
       });
-      return taken;
+      if (this.isClosed) return {};
+      if (taken) return { taken };
+      if (!request.current) {
+        log(`Get All Booking answer dropped :: ${status}`);
+        return {};
+      }
+      if (this.getAllBookingModel) void Utils.showToast(tr("txtCouldNotRefresh"));
+      else {
+        this.loadFailed = true;
+        this.loadFailedMessage = result.model?.message;
+        this.update(["idProgressView"]);
+      }
+      return { refused: result.model };
     } finally {
-      this.listRequests.delete(seq);
+      request.end();
     }
-  }
-
-  private mayTake(seq: number, status: string): boolean {
-    if (seq <= this.takenSeq || seq < this.droppedBefore) return false;
-    for (const [other, otherStatus] of this.listRequests) if (other > seq && otherStatus !== status) return false;
-    return true;
   }
 
   /** The tab listener: a change empties the list at once, and the tab then shown is loaded 400 ms later. */
@@ -138,8 +161,9 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
       this.lastTabIndex = tabs.index;
       this.isLoading = true;
       this.getAllBookingModel = undefined;
+      this.loadFailed = false;
       // Answers to requests sent before the change belong to the tab left behind.
-      this.droppedBefore = this.listSeq + 1;
+      this.dropLatest("bookings");
       this.update(["idProgressView"]);
     }
     this.tabReloadPending = true;
@@ -149,11 +173,11 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
     // The index is read afresh for each test, so a switch made during one load adds the load of that tab.
     for (let i = 0; i < TAB_STATUSES.length; i++) {
       if (this.tabController?.index !== i) continue;
-      const model = await this.loadBookings(TAB_STATUSES[i], Constant.userId);
-      if (model?.status === false) void Utils.showToast(model.message ?? "");
+      const { refused } = await this.loadBookings(TAB_STATUSES[i], Constant.userId);
+      if (refused?.status === false) void Utils.showToast(refused.message ?? "");
     }
     // A change seen while no load could run (no customer id) must not leave the placeholders up.
-    if (this.isLoading && this.listRequests.size === 0) this.busy()(false);
+    if (this.isLoading && !this.isRequesting("bookings")) this.busy()(false);
   }
 
   private wait(ms: number): Promise<void> {
@@ -191,7 +215,7 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
       decode: UpdateBookingStatusModel.decode,
       statusLabel: "Status Code",
       responseLabel: "Response",
-      toastOnError: true,
+      toast: "action",
       redact: BOOKING_SECRETS,
       onBusy: this.busy(),
     });
@@ -223,6 +247,7 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
       decode: UserReviewModel.decode,
       statusLabel: "Status Code",
       responseLabel: "Response",
+      toast: "action",
       redact: BOOKING_SECRETS,
       onBusy: this.busy(),
     });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseJson } from "../../core/json";
+import { logLines } from "../../test/setup";
 import { GetAllBookingModel } from "./get-all-booking.model";
 import { GetComplainModel } from "./get-complain.model";
 import { UpdateBookingStatusModel } from "./update-booking-status.model";
@@ -73,23 +74,7 @@ describe("booking answers that decode", () => {
 
 describe("booking answers that fail as a whole", () => {
   it.each([
-    ["a service price of 150.0", () => first(`{"serviceId":[{"price":150.0}]}`), "data[0].serviceId[0].price"],
-    ["a service price of 150.5", () => first(`{"serviceId":[{"price":150.5}]}`), "data[0].serviceId[0].price"],
-    ["a booking number as a number", () => first(`{"bookingId":73640107}`), "data[0].bookingId"],
-    ["a time that is not a list", () => first(`{"time":"10:00 AM"}`), "data[0].time"],
-    ["services as ids in a list booking", () => first(`{"serviceId":["s1"]}`), "data[0].serviceId[0]"],
-    ["a customer as an id in a list booking", () => first(`{"userId":"u1"}`), "data[0].userId"],
     ["data that is an object", () => list(`{}`), "data"],
-    [
-      "a complaint's booking number as text",
-      () => GetComplainModel.decode(parseJson(`{"complain":[{"bookingId":"73640149"}]}`)),
-      "complain[0].bookingId",
-    ],
-    [
-      "a complaint type of 5.0",
-      () => GetComplainModel.decode(parseJson(`{"complain":[{"type":5.0}]}`)),
-      "complain[0].type",
-    ],
     [
       "a record where the cancel answer has ids",
       () => UpdateBookingStatusModel.decode(parseJson(`{"booking":{"expertId":{"_id":"e1"}}}`)),
@@ -97,5 +82,45 @@ describe("booking answers that fail as a whole", () => {
     ],
   ] as [string, () => unknown, string][])("%s", (_name, read, path) => {
     expect(read).toThrow(`"${path}"`);
+  });
+});
+
+// A booking (or a service of one, or a complaint) that cannot be read is left out of its list and
+// logged with its id; the others show.
+describe("booking records that cannot be read", () => {
+  const ids = (bad: string) => list(`[{"_id":"a"},${bad},{"_id":"c"}]`).data?.map((b) => b._id);
+  it.each([
+    ["a rupee as text", `{"_id":"b","rupee":"abc"}`, "data[1].rupee"],
+    ["a negative rupee", `{"_id":"b","rupee":-11.15}`, "data[1].rupee"],
+    ["a booking number as a number", `{"_id":"b","bookingId":73640107}`, "data[1].bookingId"],
+    ["a time that is not a list", `{"_id":"b","time":"10:00 AM"}`, "data[1].time"],
+    ["a customer as an id in a list booking", `{"_id":"b","userId":"u1"}`, "data[1].userId"],
+  ])("%s: the booking is left out", (_name, bad, path) => {
+    expect(ids(bad)).toEqual(["a", "c"]);
+    expect(logLines.filter((l) => l.startsWith(`Record left out :: data[1] b :: "${path}" is not`))).toHaveLength(1);
+  });
+
+  it.each([["150.0"], ["150.5"], ["-1"]])(
+    "a service price of %s leaves that service out of its booking, which stays",
+    (price) => {
+      const booking = first(`{"_id":"b","serviceId":[{"_id":"s1","price":${price}},{"_id":"s2","price":150}]}`);
+      expect(booking?.serviceId?.map((s) => s._id)).toEqual(["s2"]);
+      expect(logLines.some((l) => l.startsWith("Record left out :: data[0].serviceId[0] s1 :: "))).toBe(true);
+    },
+  );
+
+  it("services given as ids leave the booking with no services it cannot read", () => {
+    expect(first(`{"_id":"b","serviceId":["s1"]}`)?.serviceId).toEqual([]);
+    expect(logLines).toContain(
+      'Record left out :: data[0].serviceId[0] (no id) :: "data[0].serviceId[0]" is not an object',
+    );
+  });
+
+  it.each([
+    ["a complaint's booking number as text", `{"_id":"k","bookingId":"73640149"}`],
+    ["a complaint type of 5.0", `{"_id":"k","type":5.0}`],
+  ])("%s: the complaint is left out", (_name, bad) => {
+    const model = GetComplainModel.decode(parseJson(`{"complain":[${bad},{"_id":"k2"}]}`));
+    expect(model.complain?.map((c) => c._id)).toEqual(["k2"]);
   });
 });

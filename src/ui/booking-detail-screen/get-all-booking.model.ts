@@ -3,7 +3,7 @@
 // A booking has two identifiers: "_id", the server's id (the booking page, the
 // cancel call, the stored "bookingId"), and "bookingId", the number shown after
 // "#" and sent by the review call.
-import { read, record, type Shape } from "../../core/json";
+import { amount, read, record, type Shape } from "../../core/json";
 import { answerFields, BankDetails, checkOnly, recordWithLists, type WithLists } from "../../utils/records";
 
 export const CategoryId = record({
@@ -21,7 +21,7 @@ export type CategoryId = Shape<typeof CategoryId.fields>;
 export const ServiceId = record({
   _id: read.text,
   name: read.text,
-  price: read.int,
+  price: amount(read.int),
   image: read.text,
   duration: read.int,
   categoryId: CategoryId.reader,
@@ -104,7 +104,7 @@ export const Data = recordWithLists(
     userId: UserId.reader,
     expertId: ExpertId.reader,
     startTime: read.text,
-    rupee: read.num,
+    rupee: amount(read.num),
     bookingId: read.text,
     createdAt: read.text,
     updatedAt: read.text,

@@ -1,5 +1,5 @@
 // The cancel call's answer: "user/booking/updateBookingStatus".
-import { read, record, type Shape } from "../../core/json";
+import { amount, read, record, type Shape } from "../../core/json";
 import { answerFields, recordWithLists, type WithLists } from "../../utils/records";
 
 /** Why and by whom a booking was cancelled. */
@@ -28,7 +28,7 @@ export const Booking = recordWithLists(
     userId: read.text,
     expertId: read.text,
     startTime: read.text,
-    rupee: read.num,
+    rupee: amount(read.num),
     bookingId: read.text,
     createdAt: read.text,
     updatedAt: read.text,

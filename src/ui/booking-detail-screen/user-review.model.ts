@@ -1,5 +1,5 @@
 // The review call's answer: "user/review".
-import { read, record, type Shape } from "../../core/json";
+import { amount, read, record, type Shape } from "../../core/json";
 import { answerFields, recordWithLists, type WithLists } from "../../utils/records";
 
 /** The reviewed booking: ids, not records, for its services, customer and expert. */
@@ -23,7 +23,7 @@ export const Booking = recordWithLists(
     startTime: read.text,
     bookingTimeCommissionPercent: read.num,
     expertEarning: read.num,
-    rupee: read.num,
+    rupee: amount(read.num),
     bookingId: read.text,
     createdAt: read.text,
     updatedAt: read.text,

@@ -3,6 +3,7 @@ import { apiCall, errorText } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { routeArguments } from "../../core/get";
 import { log } from "../../core/log";
+import { tr } from "../../localization/translations";
 import { Utils } from "../../utils/utils";
 import { BOOKING_SECRETS } from "../booking-detail-screen/get-all-booking.model";
 import type { GetBookingInformationModel } from "./booking-information.model";
@@ -37,7 +38,7 @@ export class BookingInformationController extends Controller<"idProgressView"> {
     } catch (error) {
       busy(false);
       log(`Error call Get Booking Information Api :: ${errorText(error)}`);
-      void Utils.showToast(errorText(error));
+      void Utils.showToast(tr("txtSomethingWentWrong"));
       return;
     }
     await apiCall({
@@ -46,7 +47,7 @@ export class BookingInformationController extends Controller<"idProgressView"> {
       query: [["bookingId", bookingId]],
       decode: reader.decode,
       redact: [...BOOKING_SECRETS, "fcmToken"],
-      toastOnError: true,
+      toast: "error",
       store: (model) => {
         if (!this.isClosed) this.getBookingInformationModel = model;
       },

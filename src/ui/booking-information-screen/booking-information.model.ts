@@ -3,7 +3,7 @@
 // Beside the kinds of the booking lists, this answer has date-times (ISO-8601
 // texts, parsed as they are read) and fractions ("tax" and "rupee", which always
 // show a fractional part: 354 shows as 354.0).
-import { DecodeError, type Json, parseIsoDate, read, record, type Shape } from "../../core/json";
+import { amount, DecodeError, type Json, parseIsoDate, read, record, type Shape } from "../../core/json";
 import { BankDetails, checkOnly, recordWithLists, type WithLists } from "../../utils/records";
 
 /** A parsed date-time, and whether its text named a zone (then its day is the UTC day). */
@@ -50,7 +50,7 @@ export const InfoCategoryId = record({
 export const InfoServiceId = record({
   _id: read.text,
   name: read.text,
-  price: read.int,
+  price: amount(read.int),
   image: read.text,
   duration: read.int,
   categoryId: InfoCategoryId.reader,
@@ -143,7 +143,7 @@ export const InfoBooking = recordWithLists(
     startTime: read.text,
     bookingTimeCommissionPercent: read.num,
     expertEarning: read.num,
-    rupee: read.real,
+    rupee: amount(read.real),
     bookingId: read.text,
     createdAt: dateTime,
     updatedAt: dateTime,

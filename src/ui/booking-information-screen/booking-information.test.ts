@@ -39,8 +39,17 @@ describe("reading one booking in full", () => {
   });
 
   it.each([
-    ["a service price with a fraction", '{"serviceId":[{"name":"Spa","price":150.5}]}'],
-    ["a service price written 150.0", '{"serviceId":[{"name":"Spa","price":150.0}]}'],
+    ["a fraction", "150.5"],
+    ["a whole price written 150.0", "150.0"],
+    ["a negative price", "-150"],
+  ])("leaves out a service whose price has %s; the booking and its other services show", (_, price) => {
+    const text = `{"status":true,"booking":{"serviceId":[{"name":"Spa","price":${price}},{"name":"Nails","price":90}]}}`;
+    const booking = GetBookingInformationModel.decode(parseJson(text)).booking;
+    expect(booking?.serviceId?.map((s) => s.name)).toEqual(["Nails"]);
+  });
+
+  it.each([
+    ["a negative total", '{"rupee":-11.15}'],
     ["a creation time that is not a date", '{"createdAt":"yesterday"}'],
     ["a time list with a number", '{"time":["10:00 AM",11]}'],
   ])("fails the whole answer for %s", (_, booking) => {

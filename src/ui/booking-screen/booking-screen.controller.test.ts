@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../config";
 import { installCore, lazyPut, nav, putInstance } from "../../core/get";
+import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
@@ -151,10 +152,11 @@ describe("the start step", () => {
     expect(toasts).toEqual([]);
   });
 
-  it("without arguments no call is made and no toast shows (its message is empty)", async () => {
+  it("without arguments no call is made, no toast shows and no failure state offers a vain retry", async () => {
     const c = await booking(undefined);
     expect(await sent("user/booking/serviceWiseExpert")).toEqual([]);
-    expect(toasts).toEqual([]); // an empty message shows no toast
+    expect(toasts).toEqual([]);
+    expect(c.expertsFailed).toBe(false);
     expect([c.checkItem, c.totalPrice, c.serviceId]).toEqual([undefined, 0, undefined]);
   });
 
@@ -274,6 +276,62 @@ describe("the Next handler", () => {
     await c.onNextTap();
     expect(opened).toEqual(["confirm"]);
     expect(logLines).toContain("----------Completed--------------");
+  });
+});
+
+describe("failed loads and checks of the flow", () => {
+  const HAIR = [["Hair Cut"], 236, 36, 30, [HAIR_CUT], 200];
+  const MODES = [
+    ["http500", { message: "" }],
+    ["malformed", {}],
+    ["statusFalse", { message: "Not today" }],
+    ["drop", {}],
+  ] as const;
+  const WORDS: Record<string, string> = {
+    http500: tr("txtSomethingWentWrong"),
+    malformed: tr("txtSomethingWentWrong"),
+    statusFalse: "Not today",
+    drop: tr("txtServerUnreachable"),
+  };
+
+  it.each(MODES)(
+    "an experts load that meets %s shows the failure state, and Try again loads them",
+    async (mode, extra) => {
+      await standIn.control("fault", { path: "user/booking/serviceWiseExpert", mode, ...extra });
+      const c = await booking(HAIR);
+      expect(c.expertsFailed).toBe(true);
+      // Only a refusal has its toast (the start step's); the failure state tells the rest.
+      expect(toasts).toEqual(mode === "statusFalse" ? ["Not today"] : []);
+      await standIn.control("clearFaults", {});
+      await c.retryExperts();
+      expect(c.expertsFailed).toBe(false);
+      expect(c.serviceWiseExpertModel?.experts?.[0]?._id).toBe(AISHA);
+    },
+  );
+
+  it.each(MODES)("a day load that meets %s is not an empty day, nor the day before", async (mode, extra) => {
+    const c = await booking(HAIR);
+    c.onExpertTap(0);
+    await c.onNextTap();
+    expect([c.dayFailed, c.getBookingModel?.status]).toEqual([false, true]);
+    await standIn.control("fault", { path: "user/booking/getBookingBasedDate", mode, ...extra });
+    await c.onDateChange(day(2));
+    // Either the load failed (its failure state), or the server refused the day (its message shows).
+    expect(c.dayFailed || c.getBookingModel?.status === false).toBe(true);
+    expect(toasts).toEqual([]); // the day step shows it, with Try again
+    await standIn.control("clearFaults", {});
+    await c.retryDay();
+    expect([c.dayFailed, c.getBookingModel?.status]).toEqual([false, true]);
+    expect(c.morningSlots.length + c.afternoonSlots.length + c.eveningSlots.length).toBeGreaterThan(0);
+  });
+
+  it.each(MODES)("a slot check that meets %s is told once, in words, and the step stays", async (mode, extra) => {
+    const c = await booking(HAIR);
+    await atStep1(c, 0, day(2), "10:00 AM");
+    await standIn.control("fault", { path: "user/booking/checkSlot", mode, ...extra });
+    await c.onNextTap();
+    expect(toasts).toEqual([WORDS[mode]]);
+    expect(c.currentStep).toBe(1);
   });
 });
 

@@ -103,6 +103,10 @@ export class BookingScreenController extends Controller<BookingScreenId> {
   clock: () => Date = () => new Date();
   dialogs: BookingDialogs = lazyDialogs;
   private noticeTimer?: ReturnType<typeof setTimeout>;
+  /** The last experts load failed (no answer, or one that could not be read or was refused). */
+  expertsFailed = false;
+  /** The last day load brought no answer that could be read: the slots shown would not be this day's. */
+  dayFailed = false;
 
   override async onInit(): Promise<void> {
     this.routeArguments = routeArguments();
@@ -247,11 +251,21 @@ export class BookingScreenController extends Controller<BookingScreenId> {
     if (this.isClosed) return;
     const check = this.heldCheck();
     log(`Get Check Booking Status :: ${check?.status ?? "null"}`);
-    if (check?.status !== true) {
-      void Utils.showToast(check?.message ?? "");
-      return;
-    }
+    // A failed or refused check has been told by its call.
+    if (check?.status !== true) return;
     if (this.currentStep === 1) this.onConfirmButton();
+  }
+
+  /** The expert step's "Try again". */
+  async retryExperts(): Promise<void> {
+    await this.onServiceWiseExpertApiCall();
+  }
+
+  /** The day step's "Try again": the chosen day once more, laid out as after a pick. */
+  async retryDay(): Promise<void> {
+    await this.onGetBookingApiCall(this.storedExpertId(), this.selectedDate);
+    if (this.isClosed) return;
+    void this.onStep2();
   }
 
   /** The message of a failed day answer, once per answer (the step view shows it too). */
@@ -361,12 +375,12 @@ export class BookingScreenController extends Controller<BookingScreenId> {
   async onServiceWiseExpertApiCall(): Promise<void> {
     const { request, onBusy } = this.latestBusy("experts", ["idProgressView"]);
     if (!this.serviceId) {
-      // No services to ask for: the call cannot be made, which counts as its failure.
+      // No services to ask for: no call can be made, and trying again would not help; the step
+      // shows that no expert was found.
       log("Error call Get Service Wise Expert Api :: no service ids");
-      void Utils.showToast(this.serviceWiseExpertModel?.message ?? "");
       return;
     }
-    const { error } = await apiCall({
+    const { ok } = await apiCall({
       label: "Get Service Wise Expert",
       path: "user/booking/serviceWiseExpert",
       query: [["serviceId", this.serviceId.join(",")]],
@@ -378,13 +392,17 @@ export class BookingScreenController extends Controller<BookingScreenId> {
       },
       onBusy,
     });
-    if (this.isClosed) return;
-    if (error !== undefined) void Utils.showToast(this.serviceWiseExpertModel?.message ?? "");
+    if (this.isClosed || !request.current) return;
+    // The expert step shows its failure state (not "no expert found") until a load succeeds.
+    if (this.expertsFailed !== !ok) {
+      this.expertsFailed = !ok;
+      this.update(["idProgressView"]);
+    }
   }
 
   async onGetBookingApiCall(expertId: string, date: string): Promise<void> {
     const { request, onBusy } = this.latestBusy("day", ["idProgressView", "idUpdateSlots", "idUpdateSlots0"]);
-    const { error } = await apiCall({
+    const { ok } = await apiCall({
       label: "Get Booking",
       path: "user/booking/getBookingBasedDate",
       query: [
@@ -398,8 +416,14 @@ export class BookingScreenController extends Controller<BookingScreenId> {
       },
       onBusy,
     });
-    if (this.isClosed) return;
-    if (error !== undefined && request.current) void Utils.showToast(this.getBookingModel?.message ?? "");
+    if (this.isClosed || !request.current) return;
+    // A day that could not be loaded is not an empty day, nor the day held before: the slot
+    // area shows its failure state until a load of a day succeeds.
+    const failed = !ok && this.getBookingModel?.status !== false;
+    if (this.dayFailed !== failed) {
+      this.dayFailed = failed;
+      this.update(["idProgressView", "idUpdateSlots", "idUpdateSlots0"]);
+    }
   }
 
   /** The server's check of the covered slots; the held result is cleared first, so a failure never reads as a pass. */
@@ -413,12 +437,13 @@ export class BookingScreenController extends Controller<BookingScreenId> {
     withoutTaxRupee: number,
   ): Promise<void> {
     this.getCheckBookingModel = undefined;
-    const { status, error } = await apiCall({
+    const { status } = await apiCall({
       label: "Get Check Booking",
       method: "GET",
       path: "user/booking/checkSlot",
       body: { userId, expertId, date, time, serviceId: serviceIds, rupee: realJson(rupee), withoutTaxRupee },
       decode: GetCheckBookingModel.decode,
+      toast: "action",
       store: (model) => {
         this.getCheckBookingModel = model;
       },
@@ -426,7 +451,6 @@ export class BookingScreenController extends Controller<BookingScreenId> {
     });
     if (this.isClosed) return;
     if (status !== undefined && status !== 200) log(`Error In Check Booking Api :: ${status}`);
-    if (error !== undefined) void Utils.showToast(this.heldCheck()?.message ?? "");
   }
 
   /** Creates the booking; the held answer is cleared first, so a failure never reads as an earlier booking. */

@@ -1,11 +1,11 @@
 // The experts who offer the chosen services: the answer of "user/booking/serviceWiseExpert".
-import { read, record, type Shape } from "../../core/json";
+import { amount, read, record, type Shape } from "../../core/json";
 
 /** One service of an expert; decoded, not used by the flow. */
 export const ServiceData = record({
   _id: read.text,
   name: read.text,
-  price: read.int,
+  price: amount(read.int),
   image: read.text,
   duration: read.int,
   categoryId: read.text,

@@ -25,6 +25,7 @@ beforeEach(async () => {
   bookings = put(BookingDetailScreenController);
   bookings.onGetAllBookingApiCall = async (status, userId) => {
     calls.push(`${status}:${userId}`);
+    return true;
   };
 });
 

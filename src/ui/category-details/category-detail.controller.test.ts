@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installCore, nav } from "../../core/get";
+import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
@@ -114,18 +115,31 @@ describe("CategoryDetailController", () => {
     expect(c.isSelected).toEqual([false, false, false]);
   });
 
-  it("toasts the error of a failed load and keeps the held answer; an HTTP 500 keeps it silently", async () => {
+  it.each([
+    ["malformed", {}],
+    ["http500", { message: "" }],
+    ["statusFalse", { message: "Closed" }],
+    ["drop", {}],
+  ])("keeps the shown list when a refresh meets %s, and says once it could not refresh", async (mode, extra) => {
     const c = await opened([HAIR, "Hair"]);
-    await standIn.control("fault", { path: "admin/service", mode: "malformed", times: 1 });
+    await standIn.control("fault", { path: "admin/service", mode, ...extra, times: 1 });
     await c.onRefresh();
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatch(/^SyntaxError/);
-    expect(logLines.some((l) => l.startsWith("Error call Get Service Api :: "))).toBe(true);
-    await standIn.control("fault", { path: "admin/service", mode: "http500", times: 1 });
-    await c.onRefresh();
-    expect(toasts).toHaveLength(1);
+    expect(toasts).toEqual([tr("txtCouldNotRefresh")]);
     expect(c.getServiceModel?.service).toHaveLength(4);
+    expect(c.loadFailed).toBe(false);
   });
+
+  it.each([["malformed"], ["drop"], ["statusFalse"]])(
+    "shows the failure state, not 'no services', when the first load meets %s; a retry loads",
+    async (mode) => {
+      await standIn.control("fault", { path: "admin/service", mode, times: 1 });
+      const c = await opened([HAIR, "Hair"]);
+      expect(c.loadFailed).toBe(true);
+      expect(toasts).toEqual([]);
+      await c.onRefresh();
+      expect([c.loadFailed, c.getServiceModel?.service?.length]).toEqual([false, 4]);
+    },
+  );
 
   it("sends a guest to the bookings page with the ticks kept, and a customer to the booking flow", async () => {
     const c = await opened([HAIR, "Hair"]);

@@ -4,6 +4,7 @@ import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { nav, routeArguments } from "../../core/get";
 import { log } from "../../core/log";
+import { tr } from "../../localization/translations";
 import { Constant } from "../../utils/constant";
 import {
   applyTick,
@@ -13,6 +14,7 @@ import {
   type TickRow,
   tickedTotal,
 } from "../../utils/totals";
+import { Utils } from "../../utils/utils";
 import { GetServiceModel, type Service } from "./get-service.model";
 
 export type CategoryDetailId = "idProgressView" | "idServiceList" | "idBottomService";
@@ -30,6 +32,8 @@ export class CategoryDetailController extends Controller<CategoryDetailId> imple
   withOutTaxRupee = 0;
   totalMinute = 0;
   private selected?: boolean[];
+  /** The last load failed and no list is held: the page shows its failure state, not "no services". */
+  loadFailed = false;
 
   /**
    * The tick of each row by position, made at first use from the answer held then. A row past its
@@ -63,22 +67,31 @@ export class CategoryDetailController extends Controller<CategoryDetailId> imple
   async onGetServiceApiCall(categoryId: string): Promise<void> {
     const request = this.latest("service");
     log(`Category Id :: {categoryId: ${categoryId}}`);
-    await apiCall({
+    const { ok } = await apiCall({
       label: "Get Service",
       path: "admin/service",
       query: [["categoryId", categoryId]],
       decode: GetServiceModel.decode,
-      toastOnError: true,
       store: (model) => {
         if (this.isClosed) return;
         if (!request.current) {
           log("Get Service answer dropped :: a newer load is under way");
           return;
         }
+        // A refusal never replaces a list that is shown.
+        if (model.status === false && this.getServiceModel?.status === true) return;
         this.getServiceModel = model;
       },
       onBusy: this.busy("idProgressView", "idServiceList"),
     });
+    if (this.isClosed || !request.current) return;
+    // A failed refresh keeps the list and says so; with nothing to keep, the page shows its failure state.
+    const held = this.getServiceModel?.status === true;
+    if (!ok && held) void Utils.showToast(tr("txtCouldNotRefresh"));
+    if (this.loadFailed !== (!ok && !held)) {
+      this.loadFailed = !ok && !held;
+      this.update(["idProgressView", "idServiceList"]);
+    }
   }
 
   /** Pull-to-refresh: the held category again; ticks, names and totals stay. */

@@ -7,6 +7,7 @@ import searchIcon from "../../assets/icon/search.svg";
 import { find, nav } from "../../core/get";
 import { Rebuild, useBackHandler } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
+import { LoadFailed } from "../../custom/load-failed/load-failed";
 import { PullToRefresh } from "../../custom/pull-to-refresh/pull-to-refresh";
 import styles from "../../custom/service-list/service-page.module.css";
 import { SelectionBar, ServiceRow } from "../../custom/service-list/service-row";
@@ -26,6 +27,9 @@ export function categoryDetailPage(): ReactNode {
 
 function ServiceList(props: { controller: CategoryDetailController }): ReactNode {
   const { controller } = props;
+  if (controller.loadFailed) {
+    return <LoadFailed size={130} onRetry={() => controller.onRefresh()} testId="category-failed" />;
+  }
   const services = controller.getServiceModel?.service ?? [];
   if (services.length === 0) {
     return (

@@ -1,11 +1,11 @@
 // One category's services: the answer of "admin/service", with one tax rate for all of them.
-import { read, record, type Shape } from "../../core/json";
+import { amount, read, record, type Shape } from "../../core/json";
 
 /** A service of a category; its "price" may be fractional, unlike the all-services item. */
 export const Service = record({
   _id: read.text,
   name: read.text,
-  price: read.real,
+  price: amount(read.real),
   image: read.text,
   duration: read.int,
   categoryId: read.text,

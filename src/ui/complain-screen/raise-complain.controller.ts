@@ -1,7 +1,10 @@
 // The complaint form: a free text and the number of the booking it is about.
 import { apiCall, errorText } from "../../core/api";
 import { Controller } from "../../core/controller";
+import { log } from "../../core/log";
 import { TextEditingController } from "../../custom/text-field/text-editing-controller";
+import { tr } from "../../localization/translations";
+import { Utils } from "../../utils/utils";
 import type { RaiseComplainModel } from "./raise-complain.model";
 
 /** The first character in upper case and the rest in lower case; an empty text stays empty. */
@@ -14,8 +17,6 @@ export class RaiseComplainController extends Controller<"idProgressView"> {
   readonly detailsController = new TextEditingController();
   readonly bookingIdController = new TextEditingController();
   raiseComplainModel?: RaiseComplainModel;
-  /** What went wrong in the last call when it brought no answer (no connection, a body that is not JSON). */
-  lastError?: string;
   private unsubscribe?: () => void;
 
   override onInit(): void {
@@ -41,13 +42,12 @@ export class RaiseComplainController extends Controller<"idProgressView"> {
   private async send(bookingId: string, details: string, userId: string | undefined): Promise<void> {
     // An earlier answer must not be read as this call's.
     this.raiseComplainModel = undefined;
-    this.lastError = undefined;
     const busy = this.busy();
     busy(true);
     try {
       // The reader comes with the page's module, not with the first screen (the bindings load this class).
       const { RaiseComplainModel } = await import("./raise-complain.model");
-      const { error } = await apiCall({
+      await apiCall({
         label: "Raise Complain",
         method: "POST",
         path: "user/complain/raiseComplain",
@@ -55,14 +55,16 @@ export class RaiseComplainController extends Controller<"idProgressView"> {
         decode: RaiseComplainModel.decode,
         statusLabel: "Status Code",
         responseLabel: "Response",
+        toast: "action",
         store: (model) => {
           if (!this.isClosed) this.raiseComplainModel = model;
         },
         onBusy: busy,
       });
-      if (error !== undefined) this.lastError = errorText(error);
     } catch (error) {
-      this.lastError = errorText(error);
+      // The page's reader did not load (a lost connection): told in words, never the error's text.
+      log(`Raise Complain :: ${errorText(error)}`);
+      void Utils.showToast(tr("txtSomethingWentWrong"));
     } finally {
       busy(false);
     }

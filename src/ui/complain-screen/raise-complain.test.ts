@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installCore, nav } from "../../core/get";
+import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
 import { toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
@@ -72,14 +73,18 @@ describe("sending a complaint", () => {
     expect(nav().currentRouteName).toBe("/complain");
   });
 
-  it("never reads an earlier answer as the new one: a lost connection shows its own error", async () => {
+  it.each([
+    ["malformed", {}, tr("txtSomethingWentWrong")],
+    ["http500", { message: "" }, tr("txtSomethingWentWrong")],
+    ["drop", {}, tr("txtServerUnreachable")],
+  ])("never reads an earlier answer as the new one; %s is told once, in words", async (mode, extra, told) => {
     const c = form("Late", "1");
     await submitComplaint(c);
     expect(toasts).toEqual(["Booking does not found"]);
-    await standIn.control("fault", { path: "user/complain/raiseComplain", mode: "malformed" });
+    await standIn.control("fault", { path: "user/complain/raiseComplain", mode, ...extra });
     await submitComplaint(c);
     expect(c.raiseComplainModel).toBeUndefined();
-    expect(toasts[1]).toMatch(/SyntaxError|JSON/);
+    expect(toasts).toEqual(["Booking does not found", told]);
     expect(nav().currentRouteName).toBe("/complain");
   });
 

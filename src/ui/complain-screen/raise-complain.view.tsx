@@ -34,10 +34,8 @@ export async function submitComplaint(controller: RaiseComplainController): Prom
     Constant.storage.readText("UserId"),
   );
   const answer = controller.raiseComplainModel;
-  if (answer?.status !== true) {
-    void Utils.showToast(answer?.message ?? controller.lastError ?? "");
-    return;
-  }
+  // A failed or refused complaint has been told by its call; the page stays with the text.
+  if (answer?.status !== true) return;
   void Utils.showToast(answer.message ?? "");
   nav().back();
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installCore, nav, put } from "../../core/get";
+import { tr } from "../../localization/translations";
 import { setPhotoPicker } from "../../platform/photo-picker";
 import { FakePhotoPicker, fakePhoto } from "../../platform/photo-picker/fake";
 import { memoryBackend } from "../../platform/store/fake";
@@ -162,7 +163,8 @@ describe("the update", () => {
     const c = open(["A", "B", "", "", 0, "", 1]);
     await c.onUpdateClick();
     expect(logLines).toContain(`Update User Url :: ${standIn.base}user/update/a%2F..%2Fb%3Fc`);
-    expect(toasts).toEqual(["User does not found"]);
+    // The profile fetch of the page's start and the update each tell their own failure, once.
+    expect(toasts).toEqual(["User does not found", "User does not found"]);
     expect(nav().current?.name).toBe("/editProfile");
   });
 
@@ -182,15 +184,15 @@ describe("the update", () => {
     await standIn.control("fault", { path: "user/update/:id", mode: "http500" });
     await c.onUpdateClick();
     expect(c.updateUserModel).toBeUndefined();
-    expect(toasts).toEqual([]); // an empty message shows no toast
+    expect(toasts).toEqual(["Internal Server Error"]);
   });
 
-  it("ends quietly when the call fails: no toast, no store write, the page stays", async () => {
+  it("tells a call that got no answer in words, writes nothing and stays", async () => {
     await signedIn({ isLogIn: true, isUpdate: false, UserId: MAYA_ID });
     const c = open(["Maya", "Fernandes", "", "", 0, "", 1]);
     await standIn.control("fault", { path: "user/update/:id", mode: "drop" });
     await c.onUpdateClick();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([tr("txtServerUnreachable")]);
     expect(appStore.read("isUpdate")).toBe(false);
     expect(c.isLoading).toBe(false);
     expect(nav().current?.name).toBe("/editProfile");
@@ -201,7 +203,8 @@ describe("the update", () => {
     const c = open(["Maya", "Fernandes", "", "", 0, "", 1]);
     await standIn.control("fault", { path: "user/getProfile", mode: "statusFalse", message: "Profile unavailable" });
     await c.onUpdateClick();
-    expect(toasts).toEqual(["User updated successfully", "Profile unavailable"]);
+    // (The page's own start may have met the fault too.)
+    expect(toasts.slice(-2)).toEqual(["User updated successfully", "Profile unavailable"]);
     expect(appStore.read("isUpdate")).toBe(true);
     expect(nav().current?.name).toBe("/editProfile");
   });

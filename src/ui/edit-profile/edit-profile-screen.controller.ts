@@ -178,9 +178,8 @@ export class EditProfileScreenController extends Controller<Id> {
       return;
     }
     const answer = this.updateUserModel;
-    if (answer?.status !== true) {
-      void Utils.showToast(answer?.message ?? "");
-    } else {
+    // A failed or refused update, and a failed profile fetch, have been told by their calls.
+    if (answer?.status === true) {
       void Utils.showToast(answer.message ?? "");
       void store.write("isUpdate", true);
       this.loginController.isUpdate = store.readBool("isUpdate");
@@ -194,8 +193,6 @@ export class EditProfileScreenController extends Controller<Id> {
         void store.write("lName", held.user?.lname);
         void nav().toNamed("/bottom");
         this.signOnTap();
-      } else {
-        void Utils.showToast(held?.message ?? "");
       }
     }
     this.update(["idUpdate", "idUpdateButton"]);

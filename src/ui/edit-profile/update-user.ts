@@ -25,7 +25,8 @@ export interface UpdateUserOptions {
 /**
  * Sends the profile for the stored "UserId". Gives the decoded answer of an HTTP 200, or
  * undefined for any other status; a call that fails (no answer, a body of the wrong shape)
- * raises an error with the failure's text, so the caller's step ends there.
+ * raises an error with the failure's text, so the caller's step ends there. Every failure,
+ * a refusal included, has been told to the customer by then.
  *
  *   const answer = await onUpdateUserApiCall({ firstName, lastName, gender: "Male", age: "", bio: "", mobile: "" });
  */
@@ -53,6 +54,7 @@ export async function onUpdateUserApiCall(options: UpdateUserOptions): Promise<U
     decode: UpdateUserModel.decode,
     statusLabel: "Status Code",
     responseLabel: "Response",
+    toast: "action",
     onBusy: options.onBusy,
   });
   if (error !== undefined) {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installCore, nav } from "../../core/get";
 import { parseJson } from "../../core/json";
+import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
@@ -67,13 +68,19 @@ describe("ExpertDetailController", () => {
     expect(logLines).toContain(`Get Review Url :: ${standIn.base}user/review/a%2Fb%3Fc`);
   });
 
-  it("shows no toast for the empty text when the expert load fails, and still loads the reviews", async () => {
-    await standIn.control("fault", { path: "expert/:id", mode: "malformed", times: 1 });
-    const c = await opened([AISHA, 0]);
-    expect(c.getExpertModel).toBeUndefined();
-    expect(toasts).toEqual([]); // an empty message shows no toast
-    expect(c.getReviewModel?.reviews).toHaveLength(3);
-  });
+  it.each([
+    ["malformed", {}, "txtSomethingWentWrong"],
+    ["drop", {}, "txtServerUnreachable"],
+  ] as const)(
+    "tells an expert load that meets %s in words, once, and still loads the reviews",
+    async (mode, extra, key) => {
+      await standIn.control("fault", { path: "expert/:id", mode, ...extra, times: 1 });
+      const c = await opened([AISHA, 0]);
+      expect(c.getExpertModel).toBeUndefined();
+      expect(toasts).toEqual([tr(key)]);
+      expect(c.getReviewModel?.reviews).toHaveLength(3);
+    },
+  );
 
   it("toasts a false status of each answer, the reviews' only outside demo mode", async () => {
     const c = await opened(["66e0000000000000000000ff", 0]);
@@ -85,8 +92,9 @@ describe("ExpertDetailController", () => {
     expect(toasts).toEqual([]);
   });
 
-  it("refuses a review rating written as a real: the whole answer fails", () => {
-    expect(() => GetReviewModel.decode(parseJson('{"status":true,"reviews":[{"rating":3.0}]}'))).toThrow(/rating/);
+  it("leaves out a review whose rating is written as a real; the others show", () => {
+    const reviews = GetReviewModel.decode(parseJson('{"status":true,"reviews":[{"rating":3.0},{"rating":4}]}')).reviews;
+    expect(reviews?.map((r) => r.rating)).toEqual([4]);
     expect(GetReviewModel.decode(parseJson('{"status":true,"reviews":[{"rating":3}]}')).reviews?.[0].rating).toBe(3);
   });
 });

@@ -43,11 +43,13 @@ export class ExpertDetailController extends Controller<ExpertDetailId> {
       log("Get Expert not sent :: no expert id");
       return;
     }
-    const { error } = await apiCall({
+    await apiCall({
       label: "Get Expert",
       // The id comes from a server answer; encoded, it can only ever name one expert.
       path: `expert/${encodeURIComponent(id)}`,
       decode: GetExpertModel.decode,
+      // No answer that can be read is told in words; a refusal is told by the start step.
+      toast: "error",
       redact: EXPERT_SECRETS,
       store: (model) => {
         if (!this.isClosed) this.getExpertModel = model;
@@ -57,7 +59,6 @@ export class ExpertDetailController extends Controller<ExpertDetailId> {
         this.busy("idProgressView", "idExpertDetail")(busy);
       },
     });
-    if (error !== undefined && !this.isClosed) void Utils.showToast(this.getExpertModel?.message ?? "");
   }
 
   async onGetReviewApiCall(): Promise<void> {
@@ -66,15 +67,15 @@ export class ExpertDetailController extends Controller<ExpertDetailId> {
       log("Get Review not sent :: no expert id");
       return;
     }
-    const { error } = await apiCall({
+    await apiCall({
       label: "Get Review",
       path: `user/review/${encodeURIComponent(id)}`,
       decode: GetReviewModel.decode,
+      toast: "error",
       store: (model) => {
         if (!this.isClosed) this.getReviewModel = model;
       },
       onBusy: this.busy("idProgressView", "idUserReview"),
     });
-    if (error !== undefined && !this.isClosed) void Utils.showToast(this.getReviewModel?.message ?? "");
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseJson } from "../../core/json";
+import { logLines } from "../../test/setup";
 import { GetAllBannerModel } from "./get-all-banner.model";
 import { GetAllCategoryModel } from "./get-all-category.model";
 import { GetAllExpertModel } from "./get-all-expert.model";
@@ -69,39 +70,56 @@ describe("catalogue answers that decode", () => {
 
 describe("catalogue answers that fail as a whole", () => {
   it.each([
-    ["a price written 150.0", GetAllServiceModel.decode, `{"services":[{"price":150.0}]}`, "services[0].price"],
-    ["a price of 150.5", GetAllServiceModel.decode, `{"services":[{"price":150.5}]}`, "services[0].price"],
-    [
-      "a duration of 30.5",
-      GetAllServiceModel.decode,
-      `{"services":[{"price":1},{"duration":30.5}]}`,
-      "services[1].duration",
-    ],
-    ["a tax as text", GetAllServiceModel.decode, `{"services":[{"tax":"18"}]}`, "services[0].tax"],
-    ["a service that is not an object", GetAllServiceModel.decode, `{"services":[3]}`, "services[0]"],
     ["banner data that is not a list", GetAllBannerModel.decode, `{"data":{}}`, "data"],
-    [
-      "a banner date that does not parse",
-      GetAllBannerModel.decode,
-      `{"data":[{"createdAt":"yesterday"}]}`,
-      "data[0].createdAt",
-    ],
-    ["a banner type of 1.0", GetAllBannerModel.decode, `{"data":[{"type":1.0}]}`, "data[0].type"],
     ["a category total as text", GetAllCategoryModel.decode, `{"total":"5"}`, "total"],
-    [
-      "an expert password that is not a text",
-      GetAllExpertModel.decode,
-      `{"experts":[{"password":12}]}`,
-      "experts[0].password",
-    ],
     ["an answer that is not an object", GetAllExpertModel.decode, `[]`, "(answer)"],
   ] as [string, (json: unknown) => unknown, string, string][])("%s", (_name, d, text, path) => {
     expect(() => decode(d, text)).toThrow(`"${path}"`);
   });
+});
+
+// One record that cannot be read is left out of its list, logged with its id and the key at
+// fault (never the value); the records beside it stay.
+describe("catalogue records that cannot be read", () => {
+  const GOOD = `{"_id":"ok","price":150}`;
+  it.each([
+    ["a price written 150.0", GetAllServiceModel.decode, "services", `{"_id":"bad","price":150.0}`, "price"],
+    ["a price of 150.5", GetAllServiceModel.decode, "services", `{"_id":"bad","price":150.5}`, "price"],
+    ["a price of 1e21", GetAllServiceModel.decode, "services", `{"_id":"bad","price":1e21}`, "price"],
+    ["a price as text", GetAllServiceModel.decode, "services", `{"_id":"bad","price":"abc"}`, "price"],
+    ["a negative price", GetAllServiceModel.decode, "services", `{"_id":"bad","price":-5}`, "price"],
+    ["a duration of 30.5", GetAllServiceModel.decode, "services", `{"_id":"bad","duration":30.5}`, "duration"],
+    ["a tax as text", GetAllServiceModel.decode, "services", `{"_id":"bad","tax":"18"}`, "tax"],
+    ["a service that is not an object", GetAllServiceModel.decode, "services", "3", ""],
+    [
+      "a banner date that does not parse",
+      GetAllBannerModel.decode,
+      "data",
+      `{"_id":"bad","createdAt":"x"}`,
+      "createdAt",
+    ],
+    ["a banner type of 1.0", GetAllBannerModel.decode, "data", `{"_id":"bad","type":1.0}`, "type"],
+    [
+      "an expert password that is not a text",
+      GetAllExpertModel.decode,
+      "experts",
+      `{"_id":"bad","password":12}`,
+      "password",
+    ],
+  ] as [string, (json: unknown) => Record<string, { _id?: string }[]>, string, string, string][])(
+    "%s: the record is left out and the others show",
+    (_name, d, key, bad, at) => {
+      const model = decode(d, `{"${key}":[${GOOD},${bad},${GOOD}]}`) as Record<string, { _id?: string }[]>;
+      expect(model[key].map((r) => r._id)).toEqual(["ok", "ok"]);
+      const line = logLines.find((l) => l.startsWith("Record left out :: "));
+      expect(line).toContain(`${key}[1]${at ? "" : " (no id)"}`);
+      if (at) expect(line).toContain(`${key}[1] bad :: "${key}[1].${at}" is not`);
+    },
+  );
 
   it("names the key and the kind, never the value", () => {
-    expect(() => decode(GetAllExpertModel.decode, `{"experts":[{"password":1234567}]}`)).toThrow(
-      /^"experts\[0\]\.password" is not a text$/,
-    );
+    decode(GetAllExpertModel.decode, `{"experts":[{"_id":"e1","password":1234567}]}`);
+    expect(logLines).toContain('Record left out :: experts[0] e1 :: "experts[0].password" is not a text');
+    expect(logLines.join("\n")).not.toContain("1234567");
   });
 });

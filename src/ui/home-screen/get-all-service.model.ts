@@ -1,12 +1,12 @@
 // Every service, or those matching a search text: the answer of "user/booking/getAllServices".
-import { read, record, type Shape } from "../../core/json";
+import { amount, read, record, type Shape } from "../../core/json";
 import { answerFields, recordWithLists, type WithLists } from "../../utils/records";
 
 /** One service; "price", "duration" and "tax" (a rate in percent) are whole numbers, and 150.0 is not one. */
 export const Service = record({
   _id: read.text,
   name: read.text,
-  price: read.int,
+  price: amount(read.int),
   image: read.text,
   duration: read.int,
   createdAt: read.date,

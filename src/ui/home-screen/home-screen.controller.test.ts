@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import catalogue from "../../../server/fixtures/catalogue.json";
 import { registerTabShell } from "../../app/tab-switch";
 import { installCore, nav, putInstance } from "../../core/get";
 import { tr } from "../../localization/translations";
@@ -125,18 +126,45 @@ describe("HomeScreenController's start", () => {
     expect(toasts).toEqual(["Banners rest"]);
   });
 
-  it.each([
-    // The category and banner loads toast the held answer's message: none is held, so no toast shows.
-    ["category", "admin/category", []],
-    ["expert", "admin/expert", [expect.stringMatching(/^SyntaxError|Error/)]],
-    ["services", "user/booking/getAllServices", []],
-    ["banner", "admin/banner/getAllBanner", []],
-  ])("shows the %s load's own toast when its answer cannot be read", async (_name, path, want) => {
-    await standIn.control("fault", { path, mode: "malformed" });
-    const home = await started();
-    expect(toasts).toEqual(want);
-    expect(home.isLoading).toBe(false);
-  });
+  const SECTIONS = [
+    ["category", "admin/category"],
+    ["expert", "admin/expert"],
+    ["service", "user/booking/getAllServices"],
+    ["banner", "admin/banner/getAllBanner"],
+  ] as const;
+  const MODES = ["http500", "malformed", "statusFalse", "drop"] as const;
+
+  it.each(SECTIONS.flatMap(([section, path]) => MODES.map((mode) => [section, path, mode] as const)))(
+    "shows the %s section's failure state, not an empty one, when its first load meets %s (%s)",
+    async (section, path, mode) => {
+      await standIn.control("fault", { path, mode, message: "" });
+      const home = await started();
+      for (const [other] of SECTIONS) expect(home.showsFailure(other)).toBe(other === section);
+      // No exception's text and no empty toast; a refused banner list's own toast is tested beside.
+      expect(toasts).toEqual([]);
+      expect(home.isLoading).toBe(false);
+      await standIn.control("clearFaults", {});
+      await home.retry(section);
+      expect(home.showsFailure(section)).toBe(false);
+      expect(home.expertList.length > 0 && home.getAllCategoryModel?.status).toBe(true);
+    },
+  );
+
+  it.each(MODES)(
+    "keeps every section shown when a refresh meets %s, and says once it could not refresh",
+    async (mode) => {
+      const home = await started();
+      const shown = [home.getAllCategoryModel, home.getAllServiceModel, home.getAllBannerModel, [...home.expertList]];
+      for (const [, path] of SECTIONS) await standIn.control("fault", { path, mode });
+      await home.onRefresh();
+      expect([home.getAllCategoryModel, home.getAllServiceModel, home.getAllBannerModel, home.expertList]).toEqual(
+        shown,
+      );
+      for (const [section] of SECTIONS) expect(home.showsFailure(section)).toBe(false);
+      expect(toasts).toEqual([tr("txtCouldNotRefresh")]);
+      expect(home.expertPage).toBe(1); // the kept list pages on from where it was
+    },
+  );
 
   it("never logs or keeps an expert's password, bank account or UPI id, which the server sends", async () => {
     const home = await started();
@@ -147,6 +175,21 @@ describe("HomeScreenController's start", () => {
     expect(all).not.toMatch(/expert-secret|accountNumber|IFSCCode|STND0|@standin/);
     expect(JSON.stringify(home.expertList)).not.toMatch(/expert-secret|STND0|@standin|"password"|"upiId"/);
   });
+});
+
+describe("a record that cannot be read", () => {
+  it.each([["1e21"], ['"abc"'], ['"NaN"'], ["-5"]])(
+    "leaves out the one service whose price is %s, and the others show",
+    async (price) => {
+      const all = (await started()).getAllServiceModel?.services ?? [];
+      const [first, ...rest] = catalogue.services;
+      await standIn.control("catalogue", { services: [{ ...first, price: JSON.parse(price) }, ...rest] });
+      const home = await started();
+      expect(home.getAllServiceModel?.services.map((s) => s._id)).toEqual(all.slice(1).map((s) => s._id));
+      expect(home.showsFailure("service")).toBe(false);
+      expect(logLines.some((l) => l.startsWith(`Record left out :: services[0] ${first._id} :: `))).toBe(true);
+    },
+  );
 });
 
 describe("paging the experts", () => {

@@ -39,6 +39,9 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
 /** The parts of the home views that rebuild by id. */
 export type HomeId = "idProgressView" | "idSearchService" | "idServiceList" | "idBottomService";
 
+/** The home tab's sections, each loaded by a call of its own. */
+export type HomeSection = "category" | "expert" | "service" | "banner";
+
 const PROGRESS: HomeId[] = ["idProgressView"];
 const SERVICES: HomeId[] = ["idProgressView", "idSearchService", "idServiceList"];
 
@@ -49,6 +52,11 @@ const rowOf = (s: Service | undefined): TickRow => ({
   rate: s?.tax,
   duration: s?.duration,
 });
+
+/** Whether an answer may replace the held one: a refusal never replaces a good answer. */
+function keeps(next: { status?: boolean }, held: { status?: boolean } | undefined): boolean {
+  return next.status !== false || held === undefined || held.status === false;
+}
 
 export class HomeScreenController extends Controller<HomeId> implements Selection {
   checkItem: string[] = [];
@@ -74,9 +82,11 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
   getAllBannerModel?: GetAllBannerModel;
   expertList: Experts[] = [];
 
-  // A newer request of the same load makes an older answer stale; expert pages
-  // asked for before a refresh do not join the list the refresh started.
-  private expertGeneration = 0;
+  /**
+   * The sections whose last load failed. A section that holds nothing to show then shows its
+   * failure state with "Try again"; one that holds an earlier answer keeps showing it.
+   */
+  readonly failed = new Set<HomeSection>();
   private stopQuickActions: (() => void) | null = null;
 
   /** The tick of each row of the held services answer; made all false at first read. */
@@ -119,18 +129,24 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
   }
 
   async onGetAllCategoryApiCall(): Promise<void> {
+    await this.loadCategories();
+  }
+
+  // Each load says whether it brought a good answer; a failure is shown by the section (its
+  // failure state), so the loads toast nothing of their own. A refusal never replaces a good
+  // answer that is shown.
+  private async loadCategories(): Promise<boolean> {
     const request = this.latest("category");
-    const { error } = await apiCall({
+    const { ok } = await apiCall({
       label: "Get All Category",
       path: "admin/category",
       decode: GetAllCategoryModel.decode,
       store: (model) => {
-        if (request.current) this.getAllCategoryModel = model;
+        if (request.current && keeps(model, this.getAllCategoryModel)) this.getAllCategoryModel = model;
       },
       onBusy: this.busy(...PROGRESS),
     });
-    if (this.isClosed) return;
-    if (error !== undefined) void Utils.showToast(this.getAllCategoryModel?.message ?? "");
+    return this.settle("category", ok, request.current);
   }
 
   /**
@@ -138,9 +154,15 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
    * failed page is skipped, and overlapping requests ask for different pages.
    */
   async onGetAllExpertApiCall(start: string, limit: string): Promise<void> {
+    await this.loadExperts(start, limit, false);
+  }
+
+  /** A page of experts; the first page of a refresh replaces the list when it arrives, not before. */
+  private async loadExperts(start: string, limit: string, replace: boolean): Promise<boolean> {
     this.expertPage += 1;
-    const generation = this.expertGeneration;
-    await apiCall({
+    // Pages asked for before a refresh do not join the list the refresh started.
+    const page = this.generation("expert");
+    const { ok } = await apiCall({
       label: "Get All Expert",
       path: "admin/expert",
       query: [
@@ -148,56 +170,103 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
         ["limit", limit],
       ],
       decode: GetAllExpertModel.decode,
-      toastOnError: true,
+      // A later page that fails is told; the first one shows the grid's failure state.
+      toast: !replace && this.expertList.length > 0 ? "error" : undefined,
       redact: EXPERT_SECRETS,
       store: (model) => {
-        if (this.isClosed) return;
-        if (generation !== this.expertGeneration) {
+        if (!page.current) {
           log(`Get All Expert page dropped :: ${start}`);
           return;
         }
+        if (model.status === false && this.expertList.length > 0) return;
         this.getAllExpertModel = model;
         const experts = model.experts ?? [];
+        if (replace) this.expertList = [];
         this.expertList.push(...experts);
         if (experts.length < EXPERT_PAGE_SIZE) this.update(PROGRESS);
       },
       onBusy: this.busy(...PROGRESS),
     });
+    return this.settle("expert", ok, page.current);
   }
 
   async onGetAllServiceApiCall(): Promise<void> {
+    await this.loadServices();
+  }
+
+  private async loadServices(): Promise<boolean> {
     const request = this.latest("service");
-    await apiCall({
+    const { ok } = await apiCall({
       label: "Get All Service",
       path: "user/booking/getAllServices",
       query: [["search", this.searchController.text]],
       decode: GetAllServiceModel.decode,
       store: (model) => {
-        if (this.isClosed) return;
         if (!request.current) {
           log("Get All Service answer dropped :: a newer search is under way");
           return;
         }
+        if (!keeps(model, this.getAllServiceModel)) return;
         this.getAllServiceModel = model;
         this.selected = model.services.map(() => false);
       },
       onBusy: this.busy(...SERVICES),
     });
+    return this.settle("service", ok, request.current);
   }
 
   async onGetAllBannerApiCall(): Promise<void> {
+    await this.loadBanners();
+  }
+
+  private async loadBanners(): Promise<boolean> {
     const request = this.latest("banner");
-    const { error } = await apiCall({
+    const { ok } = await apiCall({
       label: "Get All Banner",
       path: "admin/banner/getAllBanner",
       decode: GetAllBannerModel.decode,
       store: (model) => {
-        if (request.current) this.getAllBannerModel = model;
+        if (request.current && keeps(model, this.getAllBannerModel)) this.getAllBannerModel = model;
       },
       onBusy: this.busy(...PROGRESS),
     });
-    if (this.isClosed) return;
-    if (error !== undefined) void Utils.showToast(this.getAllBannerModel?.message ?? "");
+    return this.settle("banner", ok, request.current);
+  }
+
+  /** Notes how a section's load ended (an answer that came too late changes nothing); gives `ok`. */
+  private settle(section: HomeSection, ok: boolean, current: boolean): boolean {
+    if (this.isClosed || !current) return ok;
+    const showed = this.showsFailure(section);
+    if (ok) this.failed.delete(section);
+    else this.failed.add(section);
+    if (showed !== this.showsFailure(section)) this.update(PROGRESS);
+    return ok;
+  }
+
+  /** Whether a section shows its failure state: its last load failed and it holds nothing good to show. */
+  showsFailure(section: HomeSection): boolean {
+    if (!this.failed.has(section)) return false;
+    if (section === "expert") return this.expertList.length === 0;
+    const held = {
+      category: this.getAllCategoryModel,
+      service: this.getAllServiceModel,
+      banner: this.getAllBannerModel,
+    }[section];
+    return held === undefined || held.status === false;
+  }
+
+  /** A section's "Try again": its load once more (the experts from their first page). */
+  async retry(section: HomeSection): Promise<void> {
+    if (section === "category") await this.loadCategories();
+    else if (section === "service") {
+      await this.loadServices();
+      this.restoreTicksByName();
+      this.update(SERVICES);
+    } else if (section === "banner") await this.loadBanners();
+    else {
+      this.expertPage = 0;
+      await this.loadExperts("0", String(EXPERT_PAGE_SIZE), true);
+    }
   }
 
   /** Listener of `scrollController`: the next page once the experts grid reaches its end. */
@@ -206,18 +275,31 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
     void this.onGetAllExpertApiCall(String(this.expertPage), String(EXPERT_PAGE_SIZE));
   };
 
-  /** Pull-to-refresh: every list again, the experts from their first page. */
+  /**
+   * Pull-to-refresh: every list again, the experts from their first page. What is shown stays
+   * until its new answer comes; when a load fails, the customer is told once that the page could
+   * not be refreshed (a section that held nothing shows its failure state instead).
+   */
   async onRefresh(): Promise<void> {
+    const heldPage = this.expertPage;
+    const heldExperts = this.expertList.length;
     this.expertPage = 0;
-    this.expertList = [];
-    this.expertGeneration += 1;
-    await this.onGetAllCategoryApiCall();
-    await this.onGetAllExpertApiCall("0", String(EXPERT_PAGE_SIZE));
-    await this.onGetAllServiceApiCall();
+    this.dropLatest("expert");
+    const shown = (["category", "expert", "service", "banner"] as const).filter((s) => !this.showsFailure(s));
+    const results = {
+      category: await this.loadCategories(),
+      expert: await this.loadExperts("0", String(EXPERT_PAGE_SIZE), true),
+      service: await this.loadServices(),
+    };
     // The new answer comes unticked while the names, ids and totals stay: ticks follow the names, as after a search.
     this.restoreTicksByName();
-    await this.onGetAllBannerApiCall();
+    const banner = await this.loadBanners();
+    // A kept list goes on paging from where it was.
+    if (!results.expert && heldExperts > 0) this.expertPage = heldPage;
     this.update(SERVICES);
+    if (this.isClosed) return;
+    const all = { ...results, banner };
+    if (shown.some((s) => !all[s])) void Utils.showToast(tr("txtCouldNotRefresh"));
   }
 
   /** The search field's change handler: the services for the field's text, ticked by the chosen names. */

@@ -58,8 +58,9 @@ export function HomeScreen(props: { controller: HomeScreenController }): ReactNo
         <Rebuild controller={controller} id="idProgressView">
           {() => {
             const categories = controller.getAllCategoryModel?.categories ?? [];
-            // A heading over nothing says nothing: without categories the section is left out.
-            if (!controller.isLoading && categories.length === 0) return null;
+            // A heading over nothing says nothing: without categories the section is left out
+            // (a failed load is not "no categories": it shows its failure state).
+            if (!controller.isLoading && categories.length === 0 && !controller.showsFailure("category")) return null;
             return (
               <>
                 <ViewAll

@@ -24,11 +24,8 @@ export class ForgotPasswordController extends Controller<"idProgressView"> {
       if (!this.formKey.validate()) return;
       const email = this.emailController.text;
       await this.onCreateOtpApiCall(email);
-      const answer = this.otpCreateModel;
-      if (answer?.status !== true) {
-        void Utils.showToast(answer?.message ?? "");
-        return;
-      }
+      // A failed or refused request has been told by its call.
+      if (this.otpCreateModel?.status !== true) return;
       void Utils.showToast(tr("txtCheckMail"));
       void nav().toNamed("/verifyOtp", [email]);
     });
@@ -48,6 +45,7 @@ export class ForgotPasswordController extends Controller<"idProgressView"> {
       },
       statusLabel: "Status Code",
       responseLabel: "Response",
+      toast: "action",
       onBusy: this.busy(),
     });
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { globals } from "../../app/globals";
 import { config } from "../../config";
 import { installCore, nav, put } from "../../core/get";
+import { tr } from "../../localization/translations";
 import { setAuthGateway } from "../../platform/auth";
 import { FakeAuth, unsignedIdToken } from "../../platform/auth/fake";
 import { memoryBackend } from "../../platform/store/fake";
@@ -66,12 +67,14 @@ describe("the login call", () => {
     expect(login.loginModel).toBeUndefined();
   });
 
-  it("keeps an earlier refusal when the new attempt gets no answer", async () => {
+  it("holds no earlier answer when the new attempt fails, and tells each failure once", async () => {
     const login = new LoginScreenController();
     await login.onLoginApiCall("", "1", { email: "maya.fernandes@example.test", password: "wrong" });
-    await standIn.control("fault", { path: "user/login", mode: "http500" });
-    await login.onLoginApiCall("", "1", { email: "maya.fernandes@example.test", password: "wrong" });
     expect(login.loginModel).toEqual({ status: false, message: "Password does not match" });
+    await standIn.control("fault", { path: "user/login", mode: "malformed" });
+    await login.onLoginApiCall("", "1", { email: "maya.fernandes@example.test", password: "wrong" });
+    expect(login.loginModel).toBeUndefined();
+    expect(toasts).toEqual(["Password does not match", tr("txtSomethingWentWrong")]);
   });
 });
 

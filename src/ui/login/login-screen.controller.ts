@@ -44,9 +44,9 @@ export class LoginScreenController extends Controller<Id> {
   }
 
   async onLoginApiCall(fcmToken: string, loginType: string, args: LoginArguments = {}): Promise<void> {
-    // An earlier success must never stand in for this attempt's answer: a retry that gets
-    // no new answer would otherwise sign in the account of the earlier one.
-    if (this.loginModel?.status === true) this.loginModel = undefined;
+    // An earlier answer must never stand in for this attempt's: a retry that gets no new answer
+    // would otherwise sign in the account of an earlier success, or tell an earlier refusal again.
+    this.loginModel = undefined;
     const body = {
       mobile: args.mobile ?? null,
       loginType,
@@ -67,7 +67,7 @@ export class LoginScreenController extends Controller<Id> {
       },
       statusLabel: "Status Code",
       responseLabel: "Response",
-      toastOnError: true,
+      toast: "action",
       onBusy: this.busy("idProgressView", "idBookingAndLogin"),
     });
   }

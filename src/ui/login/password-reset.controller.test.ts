@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { find, installCore, nav } from "../../core/get";
+import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
 import { ForgotPasswordBinding, ResetPasswordBinding, VerifyOtpBinding } from "../../routes/screen-bindings";
 import { logLines, toasts } from "../../test/setup";
@@ -92,7 +93,7 @@ describe("the password reset", () => {
     nav().back();
     await standIn.control("fault", { path: "user/otp/create", mode: "drop" });
     await first.onContinueTap();
-    expect(toasts).toEqual(["Please check your mail box"]); // the empty message after it shows no toast
+    expect(toasts).toEqual(["Please check your mail box", tr("txtServerUnreachable")]);
     expect(stack().at(-1)).toBe("/forgotPassword");
   });
 
@@ -107,7 +108,7 @@ describe("the password reset", () => {
     expect(toasts).toEqual(["Please verify the OTP sent to your email first"]);
     await standIn.control("fault", { path: "user/setPassword", mode: "drop" });
     await reset.onResetTap();
-    expect(toasts).toEqual(["Please verify the OTP sent to your email first"]); // the empty message after it shows no toast
+    expect(toasts).toEqual(["Please verify the OTP sent to your email first", tr("txtServerUnreachable")]);
     expect(stack().at(-1)).toBe("/resetPassword");
     expect(logLines.some((l) => l.startsWith("Error call Reset Password Api :: "))).toBe(true);
   });

@@ -5,7 +5,6 @@ import { nav, routeArguments } from "../../core/get";
 import { dropFocus } from "../../custom/focus";
 import { FormKey } from "../../custom/text-field/form";
 import { TextEditingController } from "../../custom/text-field/text-editing-controller";
-import { Utils } from "../../utils/utils";
 import { ResetPasswordModel } from "./password-reset.model";
 import { emailFromArgs } from "./verify-otp.controller";
 
@@ -47,25 +46,21 @@ export class ResetPasswordController extends Controller<"idProgressView"> {
     return this.oneAtATime("reset", async () => {
       dropFocus();
       if (!this.formKey.validate()) return;
-      const failed = await this.onResetPasswordApiCall(
+      await this.onResetPasswordApiCall(
         this.confirmPasswordController.text,
         this.email ?? "",
         this.passwordController.text,
       );
-      const answer = this.resetPasswordModel;
-      if (answer?.status !== true) {
-        // A failed call has shown its toast already; the same text twice says nothing more.
-        if (!failed) void Utils.showToast(answer?.message ?? "");
-        return;
-      }
+      // A failed or refused reset has been told by its call.
+      if (this.resetPasswordModel?.status !== true) return;
       for (let i = 0; i < 3 && RESET_PAGES.has(nav().currentRouteName ?? ""); i++) nav().back();
     });
   }
 
-  /** Gives true when the call failed without an answer (its toast is shown then). */
+  /** Gives true when the call failed or was refused (its toast is shown then). */
   async onResetPasswordApiCall(confirmPassword: string, email: string, newPassword: string): Promise<boolean> {
     this.resetPasswordModel = undefined;
-    const { error } = await apiCall({
+    const { ok } = await apiCall({
       label: "Reset Password",
       method: "PATCH",
       path: "user/setPassword",
@@ -76,10 +71,9 @@ export class ResetPasswordController extends Controller<"idProgressView"> {
       },
       statusLabel: "Status Code",
       responseLabel: "Response",
+      toast: "action",
       onBusy: this.busy(),
     });
-    const held = this.resetPasswordModel as ResetPasswordModel | undefined;
-    if (error !== undefined) void Utils.showToast(held?.message ?? "");
-    return error !== undefined;
+    return !ok;
   }
 }

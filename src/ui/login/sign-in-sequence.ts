@@ -22,13 +22,9 @@ const editProfileModule = () => import("../edit-profile/edit-profile-screen.cont
  */
 export async function afterLogin(kind: SignInKind, login: LoginScreenController): Promise<boolean> {
   const answer = login.loginModel;
-  if (!answer) {
-    if (kind === "google") void Utils.showToast("");
-    else if (kind !== "phone") log("Error in Sign In :: no answer");
-    return false;
-  }
-  if (answer.status !== true) {
-    void Utils.showToast(answer.message ?? "");
+  // A failed or refused login has been told by its call.
+  if (answer?.status !== true) {
+    log(`Error in Sign In :: ${answer ? "refused" : "no answer"}`);
     return false;
   }
   void Utils.showToast("User Login SuccessFully..!");
@@ -79,8 +75,6 @@ export async function afterLogin(kind: SignInKind, login: LoginScreenController)
     openedBottom = true;
     if (kind === "phone") login.update(["idBookingAndLogin"]);
     if (kind === "email" || kind === "demo") (await editProfileModule()).signOnTap(put(LoginScreenController));
-  } else if (kind !== "google") {
-    void Utils.showToast(profile.profileModel?.message ?? "");
   }
   if (kind !== "phone") {
     if (openedBottom) log(kind === "google" ? "success signing in with Google" : "Log in Successfully");

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../config";
 import { find, getCore, installCore, nav, put } from "../../core/get";
+import { tr } from "../../localization/translations";
 import { AuthError, setAuthGateway } from "../../platform/auth";
 import { FakeAuth } from "../../platform/auth/fake";
 import { setPhotoPicker } from "../../platform/photo-picker";
@@ -102,11 +103,28 @@ describe("the e-mail sign-in", () => {
     expect(routes()).toEqual(["/", "/signIn"]);
   });
 
-  it("shows no toast when the check gets no answer on a fresh page (no message is held)", async () => {
-    await standIn.control("fault", { path: "user/checkUser", mode: "http500" });
+  it.each([
+    ["http500", { message: "" }, tr("txtSomethingWentWrong")],
+    ["malformed", {}, tr("txtSomethingWentWrong")],
+    ["statusFalse", { message: "Try later" }, "Try later"],
+    ["drop", {}, tr("txtServerUnreachable")],
+  ])("tells a check that meets %s once, in words, and signs nobody in", async (mode, extra, told) => {
+    await standIn.control("fault", { path: "user/checkUser", mode, ...extra });
     await page("maya.fernandes@example.test", "maya-pass-1").onClickSignIn();
-    expect(toasts).toEqual([]); // an empty message shows no toast
+    expect(toasts).toEqual([told]);
     expect(await calls("user/login")).toEqual([]);
+  });
+
+  it.each([
+    ["http500", { message: "" }, tr("txtSomethingWentWrong")],
+    ["malformed", {}, tr("txtSomethingWentWrong")],
+    ["statusFalse", { message: "Try later" }, "Try later"],
+    ["drop", {}, tr("txtServerUnreachable")],
+  ])("tells a login that meets %s once, in words, and stays on the page", async (mode, extra, told) => {
+    await standIn.control("fault", { path: "user/login", mode, ...extra });
+    await page("maya.fernandes@example.test", "maya-pass-1").onClickSignIn();
+    expect(toasts).toEqual([told]);
+    expect(routes()).toEqual(["/", "/signIn"]);
   });
 });
 
@@ -165,7 +183,7 @@ describe("the Google sign-in", () => {
         auth.googleAccount = { email: "a@b.co" };
         auth.googleNoUser = true;
       },
-      [], // its empty message shows no toast
+      [tr("txtSomethingWentWrong")],
     ],
   ])("makes no server call when %s", async (_, arrange, expected) => {
     arrange();

@@ -7,6 +7,7 @@ import { put } from "../../core/get";
 import { log } from "../../core/log";
 import { FormKey } from "../../custom/text-field/form";
 import { TextEditingController } from "../../custom/text-field/text-editing-controller";
+import { tr } from "../../localization/translations";
 import { authErrorOf, type EmulatorAccountForm, getAuthGateway } from "../../platform/auth";
 import { Utils } from "../../utils/utils";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
@@ -50,6 +51,8 @@ export class SignInController extends Controller<"idProgressView" | "idRemember"
   }
 
   async onCheckUseApiCall(email: string, password: string): Promise<void> {
+    // An earlier answer must never stand in for this check's.
+    this.checkUserModel = undefined;
     await apiCall({
       label: "Check User",
       method: "POST",
@@ -65,7 +68,7 @@ export class SignInController extends Controller<"idProgressView" | "idRemember"
       },
       statusLabel: "Status Code",
       responseLabel: "Response",
-      toastOnError: true,
+      toast: "action",
       onBusy: this.busy("idProgressView"),
     });
   }
@@ -95,8 +98,10 @@ export class SignInController extends Controller<"idProgressView" | "idRemember"
       this.update(["idProgressView"]);
       try {
         const check = this.checkUserModel;
-        if (check?.status !== true || check.isLogin !== true) {
-          void Utils.showToast(check?.message ?? "");
+        // A failed or refused check has been told by its call; an account that may not sign in here is told now.
+        if (check?.status !== true) return;
+        if (check.isLogin !== true) {
+          void Utils.showToast(check.message || tr("txtSomethingWentWrong"));
           return;
         }
         // The login takes the texts exactly as typed.
@@ -125,7 +130,7 @@ export class SignInController extends Controller<"idProgressView" | "idRemember"
           throw error;
         }
         if (!user) {
-          void Utils.showToast(this.profileScreenController.profileModel?.message ?? "");
+          void Utils.showToast(tr("txtSomethingWentWrong"));
           return;
         }
         await this.loginScreenController.onLoginApiCall(pushToken(), "2", {

@@ -37,7 +37,8 @@ export class SignUpOtpVerifyController extends Controller<"idProgressView"> {
       const signUp = this.signUpController;
       await signUp.onSignUpOtpLoginApiCall(this.email ?? "");
       const answer = signUp.signUpOtpLoginModel;
-      void Utils.showToast(answer?.status === true ? tr("txtCheckMail") : (answer?.message ?? ""));
+      // A failed or refused request has been told by its call.
+      if (answer?.status === true) void Utils.showToast(tr("txtCheckMail"));
     });
   }
 
@@ -53,11 +54,7 @@ export class SignUpOtpVerifyController extends Controller<"idProgressView"> {
           return;
         }
         await this.onSignUpOtpVerifyApiCall(this.email ?? "", code);
-        const answer = this.signUpOtpVerifyModel;
-        if (answer?.status !== true) {
-          void Utils.showToast(answer?.message ?? "");
-          return;
-        }
+        if (this.signUpOtpVerifyModel?.status !== true) return;
         await completeSignUp(this.signUpController.typed(), () => this.update(["idProgressView"]));
       } catch (error) {
         log(`Error On Click Continue in Sign Up :: ${String(error)}`);
@@ -85,7 +82,7 @@ export class SignUpOtpVerifyController extends Controller<"idProgressView"> {
       },
       statusLabel: "Status Code",
       responseLabel: "Response",
-      toastOnError: true,
+      toast: "action",
       // The continue step keeps the overlay on until its own end.
       onBusy: (busy) => {
         this.isLoading = busy || this.isRunning("continue");

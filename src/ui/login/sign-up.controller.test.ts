@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { find, installCore, nav } from "../../core/get";
+import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
 import { BottomBarBinding } from "../../routes/bindings";
 import { SignUpBinding, SignUpOtpVerifyBinding } from "../../routes/screen-bindings";
@@ -127,7 +128,7 @@ describe("registration", () => {
     await standIn.control("fault", { path: "user/checkUserForSignup", mode: "http500" });
     await c.onSignUpTap();
     expect((await standIn.requests()).filter((r) => r.path === "user/login")).toHaveLength(1);
-    expect(toasts).toEqual(["Refused"]); // the empty message after it shows no toast
+    expect(toasts).toEqual(["Refused", "Internal Server Error"]);
   });
 
   it("stays on the page, signed in without a complete profile, when the update is refused", async () => {
@@ -140,11 +141,11 @@ describe("registration", () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it("logs a failed update request and shows no toast for it", async () => {
+  it("logs a failed update request and tells it once, in words", async () => {
     await standIn.control("fault", { path: "user/update/:id", mode: "drop" });
     const c = openSignUp();
     await c.onSignUpTap();
-    expect(toasts).toEqual(["User Login SuccessFully..!"]);
+    expect(toasts).toEqual(["User Login SuccessFully..!", tr("txtServerUnreachable")]);
     expect(logLines.some((l) => l.startsWith("Sign Up Otp Errorr :: "))).toBe(true);
     expect(stack()).toEqual(["/", "/signUp"]);
   });

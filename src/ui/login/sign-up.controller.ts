@@ -64,7 +64,7 @@ export interface SignUpData {
 /**
  * The completion after a successful check (or a verified code): the login call, the store
  * writes, the names and gender, the profile fetch, and the tab shell over the current page.
- * Refusals toast the answer's message and end it; a failed profile update raises its error.
+ * A failure or refusal, told by its call, ends it; a failed profile update raises its error.
  * Gives true when the tab shell was opened.
  */
 export async function completeSignUp(data: SignUpData, rebuild: () => void): Promise<boolean> {
@@ -78,10 +78,8 @@ export async function completeSignUp(data: SignUpData, rebuild: () => void): Pro
   });
   const answer = login.loginModel;
   log(`isLogin :: ${String(answer?.user?.isUpdate)}`);
-  if (answer?.status !== true) {
-    void Utils.showToast(answer?.message ?? "");
-    return false;
-  }
+  // Each call below tells its own failure; the completion just ends there.
+  if (answer?.status !== true) return false;
   rebuild();
   void Utils.showToast("User Login SuccessFully..!");
   void store.write("isLogIn", true);
@@ -96,10 +94,7 @@ export async function completeSignUp(data: SignUpData, rebuild: () => void): Pro
     bio: "",
     mobile: "",
   });
-  if (updated?.status !== true) {
-    void Utils.showToast(updated?.message ?? "");
-    return false;
-  }
+  if (updated?.status !== true) return false;
   void store.write("isUpdate", true);
   login.isUpdate = store.readBool("isUpdate");
   log(`is Update Controller :: ${String(login.isUpdate)}`);
@@ -108,10 +103,7 @@ export async function completeSignUp(data: SignUpData, rebuild: () => void): Pro
   profile.profileModel = undefined;
   await profile.onGetUserApiCall(1);
   const fetched = profile.profileModel as ProfileModel | undefined;
-  if (fetched?.status !== true) {
-    void Utils.showToast(fetched?.message ?? "");
-    return false;
-  }
+  if (fetched?.status !== true) return false;
   rebuild();
   setTimeout(() => {
     const edit = put(EditProfileScreenController);
@@ -179,11 +171,8 @@ export class SignUpController extends Controller<SignUpId> {
     return this.oneAtATime("signUp", async () => {
       dropFocus();
       await this.onCheckSignUpUserApiCall(this.emailController.text, this.confirmPasswordController.text);
-      const check = this.checkSignUpUserModel;
-      if (check?.status !== true) {
-        void Utils.showToast(check?.message ?? "");
-        return;
-      }
+      // A failed or refused check has been told by its call.
+      if (this.checkSignUpUserModel?.status !== true) return;
       await this.onClickSignup();
     });
   }
@@ -205,7 +194,7 @@ export class SignUpController extends Controller<SignUpId> {
       },
       statusLabel: "Status Code",
       responseLabel: "Response",
-      toastOnError: true,
+      toast: "action",
       onBusy: this.busy("idProgressView", "idBookingAndLogin"),
     });
   }
@@ -240,7 +229,7 @@ export class SignUpController extends Controller<SignUpId> {
       },
       statusLabel: "Status Code",
       responseLabel: "Response",
-      toastOnError: true,
+      toast: "action",
       onBusy: this.busy(),
     });
   }

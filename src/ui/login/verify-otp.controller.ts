@@ -36,7 +36,8 @@ export class VerifyOtpController extends Controller<"idProgressView"> {
       const first = put(ForgotPasswordController);
       await first.onCreateOtpApiCall(this.email ?? "");
       const answer = first.otpCreateModel;
-      void Utils.showToast(answer?.status === true ? tr("txtCheckMail") : (answer?.message ?? ""));
+      // A failed or refused request has been told by its call.
+      if (answer?.status === true) void Utils.showToast(tr("txtCheckMail"));
     });
   }
 
@@ -49,11 +50,7 @@ export class VerifyOtpController extends Controller<"idProgressView"> {
         return;
       }
       await this.onVerifyOtpApiCall(this.email ?? "", code);
-      const answer = this.verifyOtpModel;
-      if (answer?.status !== true) {
-        void Utils.showToast(answer?.message ?? "");
-        return;
-      }
+      if (this.verifyOtpModel?.status !== true) return;
       void nav().toNamed("/resetPassword", [this.email]);
     });
   }
@@ -74,6 +71,7 @@ export class VerifyOtpController extends Controller<"idProgressView"> {
       },
       statusLabel: "Status Code",
       responseLabel: "Response",
+      toast: "action",
       onBusy: this.busy(),
     });
   }

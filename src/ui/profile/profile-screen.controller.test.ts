@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
@@ -61,7 +62,7 @@ describe("the profile fetch", () => {
     await profile.onGetUserApiCall();
     expect(profile.profileModel).toEqual({ status: false, message: "User does not found" });
     expect(written()).toEqual({ UserEmail: '""', UserName: '""', UserContactNumber: "0" });
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(["User does not found"]);
   });
 
   it("leaves the held answer and the keys as they were after another HTTP status", async () => {
@@ -73,20 +74,20 @@ describe("the profile fetch", () => {
     await profile.onGetUserApiCall();
     expect(profile.profileModel).toBe(held);
     expect(written()).toEqual(before);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(["Internal Server Error"]);
   });
 
-  it("toasts the held answer's message after a failure, and nothing when none is held", async () => {
+  it("tells a failure in words, never an earlier answer's message", async () => {
     await standIn.control("fault", { path: "user/getProfile", mode: "malformed", times: 1 });
     const profile = new ProfileScreenController();
     await profile.onGetUserApiCall();
     expect(profile.profileModel).toBeUndefined();
-    expect(toasts).toEqual([]); // an empty message shows no toast
+    expect(toasts).toEqual([tr("txtSomethingWentWrong")]);
     expect(logLines.some((l) => l.startsWith("Error call Get User Api :: "))).toBe(true);
     await profile.onGetUserApiCall();
     await standIn.control("fault", { path: "user/getProfile", mode: "drop" });
     await profile.onGetUserApiCall();
-    expect(toasts).toEqual(["Profile fetched successfully"]);
+    expect(toasts).toEqual([tr("txtSomethingWentWrong"), tr("txtServerUnreachable")]);
     expect(profile.isLoading).toBe(false);
   });
 });

@@ -3,7 +3,6 @@ import { apiCall } from "../../core/api";
 import { Controller } from "../../core/controller";
 import { log } from "../../core/log";
 import { Constant } from "../../utils/constant";
-import { Utils } from "../../utils/utils";
 import { ProfileModel } from "./profile.model";
 
 export class ProfileScreenController extends Controller<"idProgressView" | "idEditEmail"> {
@@ -22,13 +21,14 @@ export class ProfileScreenController extends Controller<"idProgressView" | "idEd
     log(
       `Get User Body :: ${JSON.stringify({ mobile: Constant.storage.readText("mobileNumber") ?? "", loginType: loginType ?? 3 })}`,
     );
-    const { error } = await apiCall({
+    await apiCall({
       label: "Get User",
       path: "user/getProfile",
       query,
       decode: ProfileModel.decode,
       statusLabel: "Status Code",
       responseLabel: "Response",
+      toast: "action",
       store: (model) => {
         this.profileModel = model;
         const user = model.user;
@@ -38,6 +38,5 @@ export class ProfileScreenController extends Controller<"idProgressView" | "idEd
       },
       onBusy: this.busy("idProgressView", "idEditEmail"),
     });
-    if (error !== undefined) void Utils.showToast(this.profileModel?.message ?? "");
   }
 }

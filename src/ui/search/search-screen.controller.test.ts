@@ -79,7 +79,10 @@ describe("SearchScreenController", () => {
       message: "No services",
       times: 1,
     });
+    // A refusal is held only where no good answer is (a good one stays shown).
+    home.getAllServiceModel = undefined;
     await home.onGetAllServiceApiCall();
+    expect(home.getAllServiceModel).toMatchObject({ status: false });
     const before = (await searches()).length;
     opened();
     await settle();

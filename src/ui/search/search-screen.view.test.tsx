@@ -2,7 +2,8 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
 import { installCore } from "../../core/get";
-import { FakeSpeech, setSpeech } from "../../platform/speech";
+import { setSpeech } from "../../platform/speech";
+import { FakeSpeech } from "../../platform/speech/fake";
 import { HomeScreenController } from "../home-screen/home-screen.controller";
 import { SearchScreenController } from "./search-screen.controller";
 import { SearchScreen } from "./search-screen.view";

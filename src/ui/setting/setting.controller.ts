@@ -18,13 +18,18 @@ export class SettingController extends Controller<"idProgressView" | "idChangeLa
     this.update(["idChangeLanguage"]);
   }
 
-  /** Deletes the stored customer's account; always toasts the answer held afterwards. */
+  /** Runs the deletion's whole step (the call and the sign-out after it) once at a time. */
+  deleteOnce(step: () => Promise<void>): Promise<void> {
+    return this.oneAtATime("delete", step);
+  }
+
+  /** Deletes the stored customer's account; toasts the server's words on success, and any failure once. */
   async onDeleteUserApiCall(mobile: string): Promise<void> {
     const body = { mobile, loginType: 3 };
     log(`Delete User Body :: ${JSON.stringify(body)}`);
     const query: [string, string][] = [["userId", Constant.userId]];
     log(`Delete User Id :: ${JSON.stringify(Object.fromEntries(query))}`);
-    await apiCall({
+    const { ok } = await apiCall({
       label: "Delete User",
       method: "PATCH",
       path: "user/delete",
@@ -36,8 +41,9 @@ export class SettingController extends Controller<"idProgressView" | "idChangeLa
       },
       statusLabel: "Status Code",
       responseLabel: "Response",
+      toast: "action",
       onBusy: this.busy(),
     });
-    void Utils.showToast(this.deleteModel?.message ?? "");
+    if (ok) void Utils.showToast(this.deleteModel?.message ?? "");
   }
 }

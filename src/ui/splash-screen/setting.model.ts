@@ -1,5 +1,5 @@
 // The server settings: the answer of "admin/setting/get".
-import { read, record, type Shape } from "../../core/json";
+import { read, record, type Shape, unused } from "../../core/json";
 import { answerFields } from "../../utils/records";
 
 export const FirebaseKey = record({
@@ -17,16 +17,17 @@ export const FirebaseKey = record({
 });
 export type FirebaseKey = Shape<typeof FirebaseKey.fields>;
 
+/** The settings; the keys the app never reads are wrapped in `unused`, so a bad one stops no start-up. */
 export const Setting = record({
-  _id: read.text,
+  _id: unused(read.text),
   tnc: read.text,
   privacyPolicyLink: read.text,
-  createdAt: read.date,
-  updatedAt: read.date,
-  tax: read.int,
+  createdAt: unused(read.date),
+  updatedAt: unused(read.date),
+  tax: unused(read.int),
   isRazorPay: read.bool,
   isStripePay: read.bool,
-  razorPayId: read.text,
+  razorPayId: unused(read.text),
   razorSecretKey: read.text,
   stripePublishableKey: read.text,
   stripeSecretKey: read.text,
@@ -36,33 +37,33 @@ export const Setting = record({
   cashAfterService: read.bool,
   currencyName: read.text,
   currencySymbol: read.text,
-  firebaseKey: FirebaseKey.reader,
-  resendApiKey: read.text,
+  firebaseKey: unused(FirebaseKey.reader),
+  resendApiKey: unused(read.text),
   androidAppLink: read.text,
   androidAppVersion: read.text,
   cashfreeAndroidEnabled: read.bool,
-  cashfreeClientId: read.text,
-  cashfreeClientSecret: read.text,
-  cashfreeIosEnabled: read.bool,
-  flutterwaveIosEnabled: read.bool,
-  googlePlayEmail: read.text,
-  googlePlayIosEnabled: read.bool,
-  googlePlayKey: read.text,
-  iosAppLink: read.text,
-  iosAppVersion: read.text,
-  isGooglePlay: read.bool,
+  cashfreeClientId: unused(read.text),
+  cashfreeClientSecret: unused(read.text),
+  cashfreeIosEnabled: unused(read.bool),
+  flutterwaveIosEnabled: unused(read.bool),
+  googlePlayEmail: unused(read.text),
+  googlePlayIosEnabled: unused(read.bool),
+  googlePlayKey: unused(read.text),
+  iosAppLink: unused(read.text),
+  iosAppVersion: unused(read.text),
+  isGooglePlay: unused(read.bool),
   paypalAndroidEnabled: read.bool,
   paypalClientId: read.text,
-  paypalIosEnabled: read.bool,
+  paypalIosEnabled: unused(read.bool),
   paypalSecretKey: read.text,
   paystackAndroidEnabled: read.bool,
-  paystackIosEnabled: read.bool,
-  paystackPublicKey: read.text,
-  paystackSecretKey: read.text,
-  razorpayIosEnabled: read.bool,
-  stripeIosEnabled: read.bool,
+  paystackIosEnabled: unused(read.bool),
+  paystackPublicKey: unused(read.text),
+  paystackSecretKey: unused(read.text),
+  razorpayIosEnabled: unused(read.bool),
+  stripeIosEnabled: unused(read.bool),
   nowPaymentAndroidEnabled: read.bool,
-  nowPaymentIosEnabled: read.bool,
+  nowPaymentIosEnabled: unused(read.bool),
 });
 export type Setting = Shape<typeof Setting.fields>;
 

@@ -23,16 +23,22 @@ beforeEach(() => {
 const decode = (setting: string) => SettingModel.decode(parseJson(`{"status": true, "message": "ok"${setting}}`));
 
 describe("the settings record", () => {
+  // A key the app reads fails the answer when it is of the wrong kind; one it never reads (the
+  // tax, the dates) is left out instead, so it cannot stop the start-up.
   it.each([
     ['"tax": 18', 18],
-    ['"tax": 18.5', "fail"],
-    ['"tax": 18.0', "fail"],
-    ['"createdAt": "yesterday"', "fail"],
+    ['"tax": 18.5', "left out"],
+    ['"tax": 18.0', "left out"],
+    ['"tax": "abc"', "left out"],
+    ['"createdAt": "yesterday"', "left out"],
     ['"createdAt": "2024-01-15T09:30:00.000Z"', new Date(Date.UTC(2024, 0, 15, 9, 30))],
     ['"maintenanceMode": "false"', "fail"],
+    ['"currencySymbol": 5', "fail"],
+    ['"isStripePay": 1', "fail"],
   ])("%s", (pair, expected) => {
     const text = `, "setting": {${pair}}`;
     if (expected === "fail") expect(() => decode(text)).toThrow();
+    else if (expected === "left out") expect(decode(text).setting).toEqual({});
     else expect(Object.values(decode(text).setting ?? {})[0]).toEqual(expected);
   });
 
@@ -69,6 +75,18 @@ describe("SplashController", () => {
     expect(controller.settingModel?.setting?.currencySymbol).toBe("$");
     const country = (await standIn.requests())[0];
     expect(country.headers.key).toBeUndefined();
+  });
+
+  it.each([
+    ["a tax", { tax: "abc" }],
+    ["an iOS version", { iosAppVersion: 3 }],
+    ["a creation time", { createdAt: "yesterday" }],
+  ])("takes the settings whose %s (a key it never reads) is malformed", async (_, bad) => {
+    await standIn.control("settings", bad);
+    const controller = new SplashController();
+    await controller.onSettingApiCall();
+    expect(controller.settingModel?.setting?.currencySymbol).toBe("$");
+    expect(logLines.some((l) => l.startsWith("Unused key left out :: "))).toBe(true);
   });
 
   it("keeps the first settings when a later answer fails, and takes the symbol from every success", async () => {

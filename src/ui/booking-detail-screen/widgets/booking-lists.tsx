@@ -10,6 +10,7 @@ import { log } from "../../../core/log";
 import { Rebuild } from "../../../core/react";
 import { showCancelAppointmentDialog } from "../../../custom/dialog/cancel-appointment-dialog";
 import { showReviewDialog } from "../../../custom/dialog/review-dialog";
+import { LoadFailed } from "../../../custom/load-failed/load-failed";
 import { PullToRefresh } from "../../../custom/pull-to-refresh/pull-to-refresh";
 import { type TrKey, tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
@@ -134,6 +135,17 @@ function BookingList({ kind, controller }: { kind: ListKind; controller: Booking
     <Rebuild controller={controller} id="idProgressView">
       {() => {
         if (controller.isLoading) return list.placeholder();
+        const reload = () => controller.onGetAllBookingApiCall(list.status, Constant.userId);
+        if (controller.loadFailed) {
+          // Not "no bookings": the list could not be loaded. It can be pulled, or tried again.
+          return (
+            <PullToRefresh className={styles.scroller} testId={`${kind}-list`} onRefresh={reload}>
+              <div className={`${styles.pullable} ${styles.centred}`}>
+                <LoadFailed message={controller.loadFailedMessage} onRetry={reload} testId="booking-failed" />
+              </div>
+            </PullToRefresh>
+          );
+        }
         const data = controller.getAllBookingModel?.data ?? [];
         if (data.length === 0) {
           return (
@@ -143,11 +155,7 @@ function BookingList({ kind, controller }: { kind: ListKind; controller: Booking
           );
         }
         return (
-          <PullToRefresh
-            className={styles.scroller}
-            testId={`${kind}-list`}
-            onRefresh={() => controller.onGetAllBookingApiCall(list.status, Constant.userId)}
-          >
+          <PullToRefresh className={styles.scroller} testId={`${kind}-list`} onRefresh={reload}>
             {/* A pixel taller than the list's box, so that a short list scrolls and can be pulled too. */}
             <div className={styles.pullable}>{data.map((b, i) => card(kind, b, i, data.length))}</div>
           </PullToRefresh>

@@ -9,6 +9,7 @@ import {
 import { DayTimeline } from "../../../custom/date-time-picker/day-timeline";
 import { keepFocus } from "../../../custom/focus";
 import { fontOf } from "../../../custom/font";
+import { LoadFailed } from "../../../custom/load-failed/load-failed";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
 import { Shimmers } from "../../../utils/shimmer/shimmers";
@@ -89,12 +90,22 @@ const anyAhead = (controller: BookingScreenController, slots: string[]) => {
 
 function SlotArea({ controller }: { controller: BookingScreenController }): ReactNode {
   const day = controller.getBookingModel;
-  const failed = !controller.isLoading && day !== undefined && day.status !== true;
+  const failed = !controller.isLoading && !controller.dayFailed && day !== undefined && day.status !== true;
   // A failed day's message is told once per answer, not at every rebuild.
   useEffect(() => {
     if (failed) controller.tellDayAnswer();
   });
   if (controller.isLoading) return Shimmers.selectSlotShimmer();
+  // Not an empty day: the day could not be loaded, or the server said why it has no slots.
+  if (controller.dayFailed || (day !== undefined && day.status !== true)) {
+    return (
+      <LoadFailed
+        message={controller.dayFailed ? undefined : day?.message}
+        onRetry={() => controller.retryDay()}
+        testId="day-failed"
+      />
+    );
+  }
   if (day?.status !== true) return null;
   if (day.isOpen === false) {
     return (
@@ -137,7 +148,7 @@ export function DayStep({ controller }: { controller: BookingScreenController })
                   locale="en_US"
                 />
               </div>
-              {controller.getBookingModel?.status === true && (
+              {controller.getBookingModel?.status === true && !controller.dayFailed && (
                 <div className={styles.subheading}>{tr("txtAvailableSlots")}</div>
               )}
               <SlotArea controller={controller} />

@@ -5,6 +5,7 @@ import { Rebuild } from "../../../core/react";
 import starFilled from "../../../custom/dialog/images/star-filled.svg";
 import starOutline from "../../../custom/dialog/images/star-outline.svg";
 import { keepFocus } from "../../../custom/focus";
+import { LoadFailed } from "../../../custom/load-failed/load-failed";
 import { NetworkImage } from "../../../custom/network-image/network-image";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
@@ -76,6 +77,16 @@ export function ExpertStep({ controller }: { controller: BookingScreenController
             <h2 className={styles.heading}>{tr("txtChooseYourExpert")}</h2>
             <Rebuild controller={controller} id="idProgressView">
               {() => {
+                if (controller.expertsFailed) {
+                  return (
+                    <LoadFailed
+                      message={controller.serviceWiseExpertModel?.message}
+                      size={150}
+                      onRetry={() => controller.retryExperts()}
+                      testId="experts-failed"
+                    />
+                  );
+                }
                 const experts = controller.serviceWiseExpertModel?.experts ?? [];
                 if (experts.length === 0) {
                   return (

@@ -5,6 +5,7 @@ import { currency } from "../../../app/globals";
 import noService from "../../../assets/icon/no-service.svg";
 import { Rebuild } from "../../../core/react";
 import { AppButton } from "../../../custom/app-button/app-button";
+import { LoadFailed } from "../../../custom/load-failed/load-failed";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
 import { money2 } from "../../../utils/totals";
@@ -13,6 +14,9 @@ import styles from "../home-screen.module.css";
 
 function ServiceRows(props: { controller: HomeScreenController }): ReactNode {
   const { controller } = props;
+  if (controller.showsFailure("service")) {
+    return <LoadFailed onRetry={() => controller.retry("service")} testId="home-services-failed" />;
+  }
   const services = controller.getAllServiceModel?.services ?? [];
   if (services.length === 0) {
     return (
