@@ -2,6 +2,7 @@
 import { type ReactNode, useRef } from "react";
 import { nav } from "../../core/get";
 import { log } from "../../core/log";
+import { useTitleId } from "../../core/react";
 import { tr } from "../../localization/translations";
 import type { BookingDetailScreenController } from "../../ui/booking-detail-screen/booking-detail-screen.controller";
 import { AppColors } from "../../utils/colors";
@@ -55,6 +56,7 @@ export function CancelAppointmentDialog(props: {
   // A second tap while the cancel runs starts nothing (it would close the page beneath too).
   const running = useRef(false);
   const width = 0.31 * window.innerWidth;
+  const titleId = useTitleId();
   const onCancel = async () => {
     if (running.current) return;
     running.current = true;
@@ -67,7 +69,9 @@ export function CancelAppointmentDialog(props: {
   return (
     <div className={styles.cancelCard} data-dialog="cancel-appointment">
       <img className={styles.cancelImage} src={appointment} width={90} height={90} alt="" />
-      <div className={styles.cancelTitle}>{tr("txtCancelAppointment")}</div>
+      <div id={titleId} className={styles.cancelTitle}>
+        {tr("txtCancelAppointment")}
+      </div>
       <div className={styles.cancelMessage}>{tr("desCancelBooking")}</div>
       <TextFormFieldCustom
         title=""

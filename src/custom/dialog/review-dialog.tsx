@@ -1,7 +1,7 @@
 // One to five stars and a text for a completed booking, sent as its review.
 import { type ReactNode, useRef } from "react";
 import { find, nav } from "../../core/get";
-import { Rebuild, useObs } from "../../core/react";
+import { Rebuild, useObs, useTitleId } from "../../core/react";
 import { tr } from "../../localization/translations";
 import { BookingDetailScreenController } from "../../ui/booking-detail-screen/booking-detail-screen.controller";
 import { AppColors } from "../../utils/colors";
@@ -54,6 +54,7 @@ export function ReviewDialog(props: { bookingId: string; controller: BookingDeta
   const { bookingId, controller } = props;
   const running = useRef(false);
   const width = 0.32 * window.innerWidth;
+  const titleId = useTitleId();
   const onSubmit = async () => {
     if (running.current) return;
     running.current = true;
@@ -65,7 +66,9 @@ export function ReviewDialog(props: { bookingId: string; controller: BookingDeta
   };
   return (
     <div className={styles.reviewCard} data-dialog="review">
-      <div className={styles.reviewHeader}>{tr("txtEnterReview")}</div>
+      <div id={titleId} className={styles.reviewHeader}>
+        {tr("txtEnterReview")}
+      </div>
       <div className={styles.starBar} style={{ boxShadow: Constant.boxShadow }}>
         {tr("txtYourReview")}
         <Rebuild controller={controller} id="idSelectedStar">

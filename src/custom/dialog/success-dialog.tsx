@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { switchTab } from "../../app/tab-switch";
 import { nav } from "../../core/get";
+import { useTitleId } from "../../core/react";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
 import { AppButton } from "../app-button/app-button";
@@ -12,6 +13,7 @@ import successImage from "./images/successfully.svg";
 
 export function SuccessDialog(): ReactNode {
   const { width } = useScreenSize();
+  const titleId = useTitleId();
   return (
     <div
       className={card.card}
@@ -19,7 +21,7 @@ export function SuccessDialog(): ReactNode {
       data-dialog="booking-success"
     >
       <img className={card.image} src={successImage} width={90} height={90} alt="" />
-      <div className={card.title} style={{ color: AppColors.categoryService, fontSize: 23 }}>
+      <div id={titleId} className={card.title} style={{ color: AppColors.categoryService, fontSize: 23 }}>
         {tr("txtBookingSuccessful")}
       </div>
       <div className={card.caption} style={{ fontSize: 16 }}>

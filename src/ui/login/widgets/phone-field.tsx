@@ -6,7 +6,7 @@
 import { type ReactNode, useMemo, useState } from "react";
 import { type CountryData, defaultCountries, parseCountry } from "react-international-phone";
 import { nav } from "../../../core/get";
-import { useObs } from "../../../core/react";
+import { useObs, useTitleId } from "../../../core/react";
 import type { TextEditingController } from "../../../custom/text-field/text-editing-controller";
 import { AppColors, textStyle } from "../../../utils/colors";
 import styles from "../login-screen.module.css";
@@ -48,6 +48,7 @@ export function lengthFits(country: Country, digits: string): boolean {
 
 function CountryList(props: { onPick: (c: Country) => void }): ReactNode {
   const [query, setQuery] = useState("");
+  const titleId = useTitleId();
   const shown = useMemo(() => {
     const q = query.trim().toLowerCase();
     if (!q) return COUNTRIES;
@@ -58,7 +59,9 @@ function CountryList(props: { onPick: (c: Country) => void }): ReactNode {
   return (
     <div className={styles.sheet} data-dialog="country-picker">
       <label className={styles.search}>
-        <span style={textStyle("medium", 13, "#757575")}>Search country</span>
+        <span id={titleId} style={textStyle("medium", 13, "#757575")}>
+          Search country
+        </span>
         <input
           aria-label="Search country"
           value={query}
@@ -107,8 +110,15 @@ export function PhoneField(props: {
   return (
     <div>
       <div className={`${styles.phone} ${invalid ? styles.phoneInvalid : ""}`}>
-        <button type="button" className={styles.picker} onClick={pick} aria-label={`Country: ${country.name}`}>
-          <span className={styles.flag}>{flagOf(country.code)}</span>
+        <button
+          type="button"
+          className={styles.picker}
+          onClick={pick}
+          aria-label={`Country: ${country.name} ${country.dialCode}`}
+        >
+          <span className={styles.flag} aria-hidden>
+            {flagOf(country.code)}
+          </span>
           <span style={textStyle("medium", 15, AppColors.primaryTextColor)}>{country.dialCode}</span>
           <span aria-hidden className={styles.arrow}>
             ▾
