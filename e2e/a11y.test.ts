@@ -1,0 +1,163 @@
+// Accessibility: axe over every screen a customer reaches, and the keyboard on
+// the dialogs (focus in on opening, Escape as the back key, focus given back).
+import type { Page } from "@playwright/test";
+import { entryAt, MAYA, openRoute, seedStore } from "./app";
+import { expectNoAxeViolations } from "./axe";
+import { expertDayAndSlot, openApp, tabPage, tickTwoAndBook, top } from "./booking-steps";
+import { expect, screenshot, test } from "./fixtures";
+
+/** Opens a route over the shell and waits until it is the page a person sees. */
+async function show(page: Page, route: string, args?: unknown): Promise<void> {
+  await openRoute(page, route, args);
+  await expect(page.locator(`.stack-page[data-route="${route}"][data-state="shown"]`)).toBeVisible();
+  // Let the entry fade and first loads finish before checking.
+  await page.waitForTimeout(350);
+}
+
+async function check(page: Page, name: string): Promise<void> {
+  await screenshot(page, `a11y-${name}`);
+  await expectNoAxeViolations(page, name);
+}
+
+test("a guest's screens: home, a category, search, view all, an expert and its reviews", async ({ page }) => {
+  await openApp(page);
+  await expect(tabPage(page, 0).getByTestId("home-experts").getByRole("button").first()).toBeVisible();
+  await check(page, "home");
+  await show(page, "/categoryDetail", ["66c000000000000000000001", "Hair"]);
+  await check(page, "category");
+  await page.goBack();
+  await show(page, "/search");
+  await check(page, "search");
+  await page.goBack();
+  await show(page, "/category", ["Categories"]);
+  await check(page, "view-all");
+  await page.goBack();
+  await show(page, "/expertDetail", ["66e000000000000000000001", 0]);
+  await expect(top(page).getByTestId("reviews-section")).toBeVisible();
+  await check(page, "expert");
+  await top(page).getByTestId("reviews-section").getByRole("button", { name: "View All" }).click();
+  await expect(top(page).locator("[data-review]")).toHaveCount(3);
+  await check(page, "expert-reviews");
+});
+
+/** Checks the dialog on top: it shows, is named, holds the focus, and passes axe. */
+async function checkDialog(page: Page, name: string, title: string): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: title });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeFocused();
+  await page.waitForTimeout(350);
+  await check(page, name);
+}
+
+test("a guest's way in: sign-in, the Google form, phone sign-in, its country and code, registration", async ({
+  page,
+}) => {
+  await openApp(page);
+  await show(page, "/signIn");
+  await check(page, "sign-in");
+  await top(page).getByRole("button", { name: "Google" }).click();
+  await checkDialog(page, "google-account", "Google");
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await page.goBack();
+  await show(page, "/login");
+  await check(page, "login-phone");
+  await top(page)
+    .getByRole("button", { name: /^Country:/ })
+    .click();
+  await checkDialog(page, "country-picker", "Search country");
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await top(page).getByRole("textbox", { name: "Enter Mobile Number" }).fill("9876543210");
+  await top(page).getByRole("button", { name: "Verification" }).click();
+  await expect(top(page).locator('[data-screen="login-code"]')).toBeVisible();
+  await check(page, "login-code");
+  await page.goBack();
+  await show(page, "/signUp");
+  await check(page, "sign-up");
+});
+
+test("the booking steps and the payment", async ({ page }) => {
+  await seedStore(page, MAYA);
+  await openApp(page);
+  await tickTwoAndBook(page);
+  await check(page, "booking-expert");
+  await expertDayAndSlot(page);
+  await check(page, "booking-payment");
+  await top(page).getByTestId("booking-panel").getByRole("button", { name: "Confirm" }).click();
+  await checkDialog(page, "confirm-dialog", "Confirm Booking");
+});
+
+test("the keyboard opens the confirmation with Enter, is inside it, and Escape gives the focus back", async ({
+  page,
+}) => {
+  await seedStore(page, MAYA);
+  await openApp(page);
+  await tickTwoAndBook(page);
+  await expertDayAndSlot(page);
+  const confirm = top(page).getByTestId("booking-panel").getByRole("button", { name: "Confirm" });
+  await confirm.focus();
+  await page.keyboard.press("Enter");
+  const dialog = page.getByRole("dialog", { name: "Confirm Booking" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeFocused();
+  // The next key stays inside: the first control is the dialog's own disclaimer.
+  await page.keyboard.press("Tab");
+  await expect(dialog.getByRole("checkbox")).toBeFocused();
+  expect(await entryAt(page)).toBe("dialog confirm-booking");
+  await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await expect(confirm).toBeFocused();
+  await expect.poll(() => entryAt(page)).toBe("/booking");
+});
+
+test("the bookings tabs with the cancel and review dialogs, and a booking's information", async ({ page }) => {
+  await seedStore(page, MAYA);
+  await openApp(page);
+  await top(page).getByRole("tab", { name: "Booking" }).click();
+  await expect(tabPage(page, 1).getByTestId("booking-card").first()).toBeVisible();
+  await check(page, "bookings-pending");
+  await tabPage(page, 1).getByTestId("cancel-appointment").first().click();
+  await checkDialog(page, "cancel-dialog", "Cancel Appointment");
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  for (const name of ["Completed Order", "Cancel Order"]) {
+    await tabPage(page, 1).getByRole("tab", { name }).click();
+    await page.waitForTimeout(400);
+    await check(page, `bookings-${name}`);
+    if (name === "Completed Order") {
+      await tabPage(page, 1)
+        .getByRole("button", { name: /Review/ })
+        .first()
+        .click();
+      await checkDialog(page, "review-dialog", "Enter Review");
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    }
+  }
+  await tabPage(page, 1).getByRole("tab", { name: "Pending Order" }).click();
+  await page.waitForTimeout(400);
+  await tabPage(page, 1).locator('[data-testid="booking-card"]:visible').first().click();
+  await expect(top(page).getByTestId("booking-information")).toBeVisible();
+  await page.waitForTimeout(350);
+  await check(page, "booking-information");
+});
+
+test("the profile tab, its log-out dialog and the pages of its menu", async ({ page }) => {
+  await seedStore(page, MAYA);
+  await openApp(page);
+  await top(page).getByRole("tab", { name: "Profile" }).click();
+  await page.waitForTimeout(350);
+  await check(page, "profile");
+  await top(page)
+    .getByRole("button", { name: /Log Out/ })
+    .click();
+  await checkDialog(page, "log-out-dialog", "Log Out");
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  for (const route of ["/complain", "/setting", "/language", "/help", "/aboutApp"]) {
+    await show(page, route);
+    await check(page, route.slice(1));
+    await page.goBack();
+  }
+});
