@@ -1,6 +1,6 @@
 // Accessibility: axe over every screen a customer reaches, and the keyboard on
 // the dialogs (focus in on opening, Escape as the back key, focus given back).
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { entryAt, MAYA, openRoute, seedStore } from "./app";
 import { expectNoAxeViolations } from "./axe";
 import { expertDayAndSlot, openApp, tabPage, tickTwoAndBook, top } from "./booking-steps";
@@ -159,5 +159,46 @@ test("the profile tab, its log-out dialog and the pages of its menu", async ({ p
     await show(page, route);
     await check(page, route.slice(1));
     await page.goBack();
+  }
+});
+
+/** The ring round a text field, as drawn: the outline of the field or of the nearest box around it that has one. */
+async function ringAround(field: Locator) {
+  return field.evaluate((el) => {
+    for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) > 0)
+        return { width: style.outlineWidth, color: style.outlineColor };
+    }
+    return null;
+  });
+}
+
+test("a text field with the focus shows a ring in the app's green, and none without it", async ({ page }) => {
+  await openApp(page);
+  // The palette's green as the browser writes a computed colour.
+  const green = await page.evaluate(() => {
+    const probe = document.createElement("i");
+    probe.style.color = "var(--color-greenColor)";
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  });
+  const fields: [string, string, string][] = [
+    ["/signIn", "Email", "sign-in-email"],
+    ["/signIn", "Password", "sign-in-password"],
+    ["/search", "Search For Services", "search"],
+    ["/login", "Enter Mobile Number", "phone"],
+  ];
+  for (const [route, name, shot] of fields) {
+    await show(page, route);
+    const field = top(page).getByRole("textbox", { name, exact: true });
+    expect(await ringAround(field), `${name} before focus`).toBeNull();
+    await field.focus();
+    await expect.poll(() => ringAround(field), `${name} focused`).toEqual({ width: "2px", color: green });
+    await screenshot(page, `a11y-focus-${shot}`);
+    await page.goBack();
+    await expect(page.locator(`.stack-page[data-route="${route}"]`)).toHaveCount(0);
   }
 });

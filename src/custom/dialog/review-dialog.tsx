@@ -90,7 +90,7 @@ export function ReviewDialog(props: { bookingId: string; controller: BookingDeta
           )}
         </Rebuild>
       </div>
-      <div className={styles.reviewBox} style={{ boxShadow: Constant.boxShadow }}>
+      <div className={styles.reviewBox} style={{ boxShadow: Constant.boxShadow }} data-field-frame>
         <ReviewText controller={controller} />
       </div>
       <div className={styles.reviewRow}>

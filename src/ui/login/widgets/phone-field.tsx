@@ -58,7 +58,7 @@ function CountryList(props: { onPick: (c: Country) => void }): ReactNode {
   }, [query]);
   return (
     <div className={styles.sheet} data-dialog="country-picker">
-      <label className={styles.search}>
+      <label className={styles.search} data-field-frame>
         <span id={titleId} style={textStyle("medium", 13, "#757575")}>
           Search country
         </span>
@@ -109,7 +109,7 @@ export function PhoneField(props: {
   };
   return (
     <div>
-      <div className={`${styles.phone} ${invalid ? styles.phoneInvalid : ""}`}>
+      <div className={`${styles.phone} ${invalid ? styles.phoneInvalid : ""}`} data-field-frame>
         <button
           type="button"
           className={styles.picker}
