@@ -202,3 +202,36 @@ test("a text field with the focus shows a ring in the app's green, and none with
     await expect(page.locator(`.stack-page[data-route="${route}"]`)).toHaveCount(0);
   }
 });
+
+/** How each field of a form is marked up: its element, keyboard and autofill kind. */
+async function fieldsOf(page: Page, route: string) {
+  await show(page, route);
+  return top(page)
+    .locator("input:not([type=radio]):not([type=checkbox]), textarea")
+    .evaluateAll((els) =>
+      els.map((el) => [
+        el.getAttribute("aria-label") ?? document.getElementById(el.getAttribute("aria-labelledby") ?? "")?.textContent,
+        el.tagName.toLowerCase(),
+        el.getAttribute("inputmode"),
+        el.getAttribute("autocomplete"),
+      ]),
+    );
+}
+
+test("the sign-in and registration fields are single lines that say what they hold", async ({ page }) => {
+  await openApp(page);
+  expect(await fieldsOf(page, "/signIn")).toEqual([
+    ["Email", "input", "email", "email"],
+    ["Password", "input", null, "current-password"],
+  ]);
+  await page.goBack();
+  expect(await fieldsOf(page, "/signUp")).toEqual([
+    ["First Name", "input", "email", "given-name"],
+    ["Last Name", "input", "email", "family-name"],
+    ["Email", "input", "email", "email"],
+    ["Password", "input", null, "new-password"],
+    ["Confirm Password", "input", null, "new-password"],
+  ]);
+  await page.goBack();
+  expect(await fieldsOf(page, "/login")).toEqual([["Enter Mobile Number", "input", "numeric", "tel-national"]]);
+});

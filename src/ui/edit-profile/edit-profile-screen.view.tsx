@@ -105,6 +105,7 @@ export function EditProfileScreen(props: {
           title={tr("txtFirstName")}
           field={{
             controller: c.firstNameController,
+            autoComplete: "given-name",
             hintText: tr("txtEnterFirstName"),
             textInputAction: "next",
             maxLine: 1,
@@ -115,6 +116,7 @@ export function EditProfileScreen(props: {
           title={tr("txtLastName")}
           field={{
             controller: c.lastNameController,
+            autoComplete: "family-name",
             hintText: tr("txtEnterLastName"),
             textInputAction: "next",
             maxLine: 1,
@@ -126,6 +128,7 @@ export function EditProfileScreen(props: {
             title={tr("txtEmail")}
             field={{
               controller: c.emailController,
+              autoComplete: "email",
               hintText: tr("txtEnterEmail"),
               readOnly: true,
               maxLine: 1,
@@ -144,6 +147,7 @@ export function EditProfileScreen(props: {
             title={tr("txtContactNumber")}
             field={{
               controller: c.mobileController,
+              autoComplete: "tel",
               hintText: tr("txtEnterContactNumber"),
               readOnly: true,
               maxLine: 1,

@@ -73,6 +73,7 @@ function SignInPage(props: { controller: SignInController; embedded: boolean }):
           hintText={tr("txtEnterEmail")}
           obscureText={false}
           textInputType="emailAddress"
+          autoComplete="email"
           textInputAction="next"
           validator={(text) => {
             if (text === "") return tr("desEnterEmail");
@@ -88,6 +89,7 @@ function SignInPage(props: { controller: SignInController; embedded: boolean }):
           obscureText={c.isObscure}
           maxLine={1}
           textInputType="emailAddress"
+          autoComplete="current-password"
           textInputAction="next"
           suffixIcon={
             <button

@@ -21,6 +21,8 @@ export interface AccountFieldProps {
   onEye?: () => void;
   keyboard?: TextInputType;
   action?: TextInputAction;
+  /** What the field holds, for autofill ("given-name", "new-password", …). */
+  autoComplete?: string;
 }
 
 export function AccountField(props: AccountFieldProps): ReactNode {
@@ -41,6 +43,7 @@ export function AccountField(props: AccountFieldProps): ReactNode {
           maxLine={1}
           textInputType={keyboard}
           textInputAction={action}
+          autoComplete={props.autoComplete}
           validator={rule}
           suffixIcon={onEye ? <PasswordEye hidden={obscure} onTap={onEye} /> : undefined}
         />

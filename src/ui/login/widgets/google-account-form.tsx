@@ -50,6 +50,7 @@ function GoogleAccountForm(): ReactNode {
               hintText={tr("txtEnterEmail")}
               obscureText={false}
               textInputType="emailAddress"
+              autoComplete="email"
               textInputAction="next"
               validator={(t) =>
                 t.trim() === "" ? tr("desEnterEmail") : isEmailValid(t.trim()) ? null : tr("desEnterValidEmail")
@@ -67,6 +68,7 @@ function GoogleAccountForm(): ReactNode {
               controller={name}
               hintText={tr("txtEnterFirstName")}
               obscureText={false}
+              autoComplete="given-name"
               textInputAction="done"
               onEditingComplete={submit}
             />
