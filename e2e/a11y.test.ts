@@ -3,7 +3,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { entryAt, MAYA, openRoute, seedStore } from "./app";
 import { expectNoAxeViolations } from "./axe";
-import { expertDayAndSlot, openApp, tabPage, tickTwoAndBook, top } from "./booking-steps";
+import { expertDayAndSlot, openApp, pickTomorrow, tabPage, tickTwoAndBook, top } from "./booking-steps";
 import { expect, screenshot, test } from "./fixtures";
 
 /** Opens a route over the shell and waits until it is the page a person sees. */
@@ -86,6 +86,27 @@ test("the booking steps and the payment", async ({ page }) => {
   await check(page, "booking-payment");
   await top(page).getByTestId("booking-panel").getByRole("button", { name: "Confirm" }).click();
   await checkDialog(page, "confirm-dialog", "Confirm Booking");
+});
+
+test("after Next the focus is on the new step's heading, and after the back key on the step before", async ({
+  page,
+}) => {
+  await seedStore(page, MAYA);
+  await openApp(page);
+  await tickTwoAndBook(page);
+  const flow = top(page);
+  const next = flow.getByTestId("booking-panel").getByRole("button");
+  await flow.getByTestId("expert-card").filter({ hasText: "Farah Haddad" }).click();
+  await next.focus();
+  await page.keyboard.press("Enter");
+  await expect(flow.getByRole("heading", { name: "Select Date" })).toBeFocused();
+  await pickTomorrow(page);
+  await flow.locator('[data-slot="11:00 AM"]').click();
+  await next.click();
+  await expect(flow.getByRole("heading", { name: "Payment Method" })).toBeFocused();
+  await check(page, "booking-payment-focused");
+  await page.goBack();
+  await expect(flow.getByRole("heading", { name: "Select Date" })).toBeFocused();
 });
 
 test("the keyboard opens the confirmation with Enter, is inside it, and Escape gives the focus back", async ({

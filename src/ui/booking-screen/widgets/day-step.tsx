@@ -46,7 +46,7 @@ function SlotSection(props: { controller: BookingScreenController; title: string
         const booked = controller.getBookingModel?.timeSlots ?? [];
         return (
           <section className={styles.section} data-section={title}>
-            <div className={styles.sectionTitle}>{title}</div>
+            <h4 className={styles.sectionTitle}>{title}</h4>
             <div className={styles.slots}>
               {slots.map((slot, i) => {
                 const facts = {
@@ -124,7 +124,9 @@ export function DayStep({ controller }: { controller: BookingScreenController })
         <Rebuild controller={controller} id="idUpdateSlots0">
           {() => (
             <div data-step="day">
-              <h2 className={styles.heading}>{tr("txtSelectDate")}</h2>
+              <h2 className={styles.heading} tabIndex={-1}>
+                {tr("txtSelectDate")}
+              </h2>
               <div className={styles.picker}>
                 <DayTimeline
                   initialDate={today}
@@ -137,7 +139,7 @@ export function DayStep({ controller }: { controller: BookingScreenController })
                 />
               </div>
               {controller.getBookingModel?.status === true && (
-                <div className={styles.subheading}>{tr("txtAvailableSlots")}</div>
+                <h3 className={styles.subheading}>{tr("txtAvailableSlots")}</h3>
               )}
               <SlotArea controller={controller} />
             </div>
