@@ -14,6 +14,12 @@ async function show(page: Page, route: string, args?: unknown): Promise<void> {
   await page.waitForTimeout(350);
 }
 
+/** The page a person sees holds these headings, at these levels. */
+async function expectHeadings(page: Page, headings: [number, string | RegExp][]): Promise<void> {
+  for (const [level, name] of headings)
+    await expect(top(page).getByRole("heading", { level, name }), `heading ${name}`).toBeVisible();
+}
+
 async function check(page: Page, name: string): Promise<void> {
   await screenshot(page, `a11y-${name}`);
   await expectNoAxeViolations(page, name);
@@ -22,6 +28,15 @@ async function check(page: Page, name: string): Promise<void> {
 test("a guest's screens: home, a category, search, view all, an expert and its reviews", async ({ page }) => {
   await openApp(page);
   await expect(tabPage(page, 0).getByTestId("home-experts").getByRole("button").first()).toBeVisible();
+  // One main landmark, the page shown; the tab bar is its navigation.
+  await expect(page.getByRole("main")).toHaveCount(1);
+  await expect(page.getByRole("main").getByRole("navigation").getByRole("tab")).toHaveCount(4);
+  await expectHeadings(page, [
+    [1, /Hello/],
+    [2, "Quick Book Appointment"],
+    [2, /^Category/],
+    [2, /^Top Experts/],
+  ]);
   await check(page, "home");
   await show(page, "/categoryDetail", ["66c000000000000000000001", "Hair"]);
   await check(page, "category");
@@ -34,6 +49,11 @@ test("a guest's screens: home, a category, search, view all, an expert and its r
   await page.goBack();
   await show(page, "/expertDetail", ["66e000000000000000000001", 0]);
   await expect(top(page).getByTestId("reviews-section")).toBeVisible();
+  await expectHeadings(page, [
+    [1, "Experts Details"],
+    [2, /^My Services/],
+    [2, /^Reviews/],
+  ]);
   await check(page, "expert");
   await top(page).getByTestId("reviews-section").getByRole("button", { name: "View All" }).click();
   await expect(top(page).locator("[data-review]")).toHaveCount(3);
@@ -54,6 +74,7 @@ test("a guest's way in: sign-in, the Google form, phone sign-in, its country and
 }) => {
   await openApp(page);
   await show(page, "/signIn");
+  await expectHeadings(page, [[2, "Enter Username or Sign Up"]]);
   await check(page, "sign-in");
   await top(page).getByRole("button", { name: "Google" }).click();
   await checkDialog(page, "google-account", "Google");
@@ -61,6 +82,7 @@ test("a guest's way in: sign-in, the Google form, phone sign-in, its country and
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await page.goBack();
   await show(page, "/login");
+  await expectHeadings(page, [[2, "Mobile Number and Verification"]]);
   await check(page, "login-phone");
   await top(page)
     .getByRole("button", { name: /^Country:/ })
@@ -71,6 +93,7 @@ test("a guest's way in: sign-in, the Google form, phone sign-in, its country and
   await top(page).getByRole("textbox", { name: "Enter Mobile Number" }).fill("9876543210");
   await top(page).getByRole("button", { name: "Verification" }).click();
   await expect(top(page).locator('[data-screen="login-code"]')).toBeVisible();
+  await expectHeadings(page, [[2, "OTP Verification"]]);
   await check(page, "login-code");
   await page.goBack();
   await show(page, "/signUp");
@@ -81,6 +104,11 @@ test("the booking steps and the payment", async ({ page }) => {
   await seedStore(page, MAYA);
   await openApp(page);
   await tickTwoAndBook(page);
+  await expectHeadings(page, [
+    [1, "Booking"],
+    [2, "Booking Process"],
+    [2, "Choose Your Expert"],
+  ]);
   await check(page, "booking-expert");
   await expertDayAndSlot(page);
   await check(page, "booking-payment");
@@ -132,43 +160,50 @@ test("the keyboard opens the confirmation with Enter, is inside it, and Escape g
   await expect.poll(() => entryAt(page)).toBe("/booking");
 });
 
-test("the bookings tabs with the cancel and review dialogs, and a booking's information", async ({ page }) => {
+const bookingsTab = async (page: Page) => {
   await seedStore(page, MAYA);
   await openApp(page);
   await top(page).getByRole("tab", { name: "Booking" }).click();
   await expect(tabPage(page, 1).getByTestId("booking-card").first()).toBeVisible();
+};
+
+test("the pending bookings, the cancel dialog, a booking's information", async ({ page }) => {
+  await bookingsTab(page);
   await check(page, "bookings-pending");
   await tabPage(page, 1).getByTestId("cancel-appointment").first().click();
   await checkDialog(page, "cancel-dialog", "Cancel Appointment");
   await page.keyboard.press("Escape");
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  for (const name of ["Completed Order", "Cancel Order"]) {
-    await tabPage(page, 1).getByRole("tab", { name }).click();
-    await page.waitForTimeout(400);
-    await check(page, `bookings-${name}`);
-    if (name === "Completed Order") {
-      await tabPage(page, 1)
-        .getByRole("button", { name: /Review/ })
-        .first()
-        .click();
-      await checkDialog(page, "review-dialog", "Enter Review");
-      await page.keyboard.press("Escape");
-      await expect(page.getByRole("dialog")).toHaveCount(0);
-    }
-  }
-  await tabPage(page, 1).getByRole("tab", { name: "Pending Order" }).click();
-  await page.waitForTimeout(400);
   await tabPage(page, 1).locator('[data-testid="booking-card"]:visible').first().click();
   await expect(top(page).getByTestId("booking-information")).toBeVisible();
   await page.waitForTimeout(350);
+  await expectHeadings(page, [[2, "Services Details"]]);
   await check(page, "booking-information");
 });
 
-test("the profile tab, its log-out dialog and the pages of its menu", async ({ page }) => {
+test("the completed bookings with the review dialog, and the cancelled ones", async ({ page }) => {
+  await bookingsTab(page);
+  await tabPage(page, 1).getByRole("tab", { name: "Completed Order" }).click();
+  await page.waitForTimeout(400);
+  await check(page, "bookings-completed");
+  await tabPage(page, 1)
+    .getByRole("button", { name: /Review/ })
+    .first()
+    .click();
+  await checkDialog(page, "review-dialog", "Enter Review");
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await tabPage(page, 1).getByRole("tab", { name: "Cancel Order" }).click();
+  await page.waitForTimeout(400);
+  await check(page, "bookings-cancelled");
+});
+
+test("the profile tab and its log-out dialog", async ({ page }) => {
   await seedStore(page, MAYA);
   await openApp(page);
   await top(page).getByRole("tab", { name: "Profile" }).click();
   await page.waitForTimeout(350);
+  await expectHeadings(page, [[1, "Profile"]]);
   await check(page, "profile");
   await top(page)
     .getByRole("button", { name: /Log Out/ })
@@ -176,10 +211,16 @@ test("the profile tab, its log-out dialog and the pages of its menu", async ({ p
   await checkDialog(page, "log-out-dialog", "Log Out");
   await page.keyboard.press("Escape");
   await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("the pages of the profile menu: complaint, settings, language, help, about", async ({ page }) => {
+  await seedStore(page, MAYA);
+  await openApp(page);
   for (const route of ["/complain", "/setting", "/language", "/help", "/aboutApp"]) {
     await show(page, route);
     await check(page, route.slice(1));
     await page.goBack();
+    await expect(page.locator(`.stack-page[data-route="${route}"]`)).toHaveCount(0);
   }
 });
 
@@ -227,6 +268,7 @@ test("a text field with the focus shows a ring in the app's green, and none with
 /** How each field of a form is marked up: its element, keyboard and autofill kind. */
 async function fieldsOf(page: Page, route: string) {
   await show(page, route);
+  await expect(top(page).getByRole("textbox").first()).toBeVisible();
   return top(page)
     .locator("input:not([type=radio]):not([type=checkbox]), textarea")
     .evaluateAll((els) =>

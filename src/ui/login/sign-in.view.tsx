@@ -61,9 +61,9 @@ function SignInPage(props: { controller: SignInController; embedded: boolean }):
 
   const form = (
     <Form formKey={c.formKey}>
-      <div style={{ ...textStyle("bold", 21, AppColors.primaryTextColor) }} className={styles.heading}>
+      <h2 style={{ ...textStyle("bold", 21, AppColors.primaryTextColor) }} className={styles.heading}>
         {tr("txtEnterUsername")}
-      </div>
+      </h2>
       <div style={{ ...textStyle("regular", 13.5, grey) }} className={styles.sub}>
         {tr("txtFillDetails")}
       </div>
