@@ -1,7 +1,7 @@
 // Accessibility: axe over every screen a customer reaches, and the keyboard on
 // the dialogs (focus in on opening, Escape as the back key, focus given back).
 import type { Locator, Page } from "@playwright/test";
-import { entryAt, MAYA, openRoute, seedStore } from "./app";
+import { currentRoute, entryAt, MAYA, openRoute, seedStore, toasts } from "./app";
 import { expectNoAxeViolations } from "./axe";
 import { expertDayAndSlot, openApp, pickTomorrow, tabPage, tickTwoAndBook, top } from "./booking-steps";
 import { expect, screenshot, test } from "./fixtures";
@@ -168,8 +168,19 @@ const bookingsTab = async (page: Page) => {
 };
 
 test("the pending bookings, the cancel dialog, a booking's information", async ({ page }) => {
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
   await bookingsTab(page);
   await check(page, "bookings-pending");
+  // The card's controls one by one from the keyboard: open, then the number (which copies), then the pill.
+  const card = tabPage(page, 1).getByTestId("booking-card").filter({ hasText: "#73640107" });
+  await card.getByRole("button", { name: "#73640107 Hair Cut,Blow Dry" }).focus();
+  await page.keyboard.press("Tab");
+  await expect(card.getByRole("button", { name: "#73640107", exact: true })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect.poll(() => toasts(page)).toContain("Copied 73640107");
+  expect(await currentRoute(page)).toBe("/bottom");
+  await page.keyboard.press("Tab");
+  await expect(card.getByRole("button", { name: "Cancel Appointment" })).toBeFocused();
   await tabPage(page, 1).getByTestId("cancel-appointment").first().click();
   await checkDialog(page, "cancel-dialog", "Cancel Appointment");
   await page.keyboard.press("Escape");
