@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "./controller";
 import { Navigator } from "./navigator";
@@ -165,6 +165,23 @@ describe("dialogs on the stack", () => {
     expect(document.activeElement).toBe(screen.getByRole("dialog", { name: "Second" }));
     await act(async () => navigator.back());
     expect(document.activeElement).toBe(cancel);
+  });
+
+  it("gives the focus back under StrictMode too, whose second effect run finds the focus inside", async () => {
+    const navigator = stack();
+    navigator.offAllNamed("/bottom");
+    render(
+      <StrictMode>
+        <StackHost navigator={navigator} />
+      </StrictMode>,
+    );
+    const opener = document.createElement("button");
+    document.body.append(opener);
+    opener.focus();
+    await act(async () => void navigator.dialog(() => <Titled title="Strict" />));
+    expect(document.activeElement).toBe(screen.getByRole("dialog", { name: "Strict" }));
+    await act(async () => navigator.back());
+    expect(document.activeElement).toBe(opener);
   });
 
   it("leaves the focus alone when the opener is gone", async () => {

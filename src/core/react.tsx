@@ -221,14 +221,23 @@ function useFocusInAndBack(frame: RefObject<HTMLElement | null>, enabled: boolea
     if (active && active !== document.body && !own.current?.contains(active)) return;
     to.focus({ preventScroll: true });
   }, []);
+  const mounted = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the entry first shows
   useLayoutEffect(() => {
     if (!enabled) return;
+    mounted.current = true;
     own.current = frame.current;
-    opener.current = document.activeElement;
+    const active = document.activeElement;
+    // (A second run of this effect, as StrictMode makes, finds the focus already inside.)
+    if (!frame.current?.contains(active)) opener.current = active;
     if (state === "shown") frame.current?.focus({ preventScroll: true });
-    // Removed without a fade: the entries beneath lose their inert mark later in this commit.
-    return () => queueMicrotask(giveBack);
+    return () => {
+      mounted.current = false;
+      // Removed without a fade: the entries beneath lose their inert mark later in this commit.
+      queueMicrotask(() => {
+        if (!mounted.current) giveBack();
+      });
+    };
   }, []);
   const closing = state === "exit";
   useLayoutEffect(() => {
