@@ -1,9 +1,9 @@
 // Accessibility: axe over every screen a customer reaches, and the keyboard on
 // the dialogs (focus in on opening, Escape as the back key, focus given back).
 import type { Locator, Page } from "@playwright/test";
-import { currentRoute, entryAt, MAYA, openRoute, seedStore, toasts } from "./app";
+import { currentRoute, entryAt, MAYA, openRoute, pointGatewaysAtFakes, seedStore, toasts } from "./app";
 import { expectNoAxeViolations } from "./axe";
-import { expertDayAndSlot, openApp, pickTomorrow, tabPage, tickTwoAndBook, top } from "./booking-steps";
+import { confirmBooking, expertDayAndSlot, openApp, pickTomorrow, tabPage, tickTwoAndBook, top } from "./booking-steps";
 import { expect, screenshot, test } from "./fixtures";
 
 /** Opens a route over the shell and waits until it is the page a person sees. */
@@ -135,6 +135,18 @@ test("after Next the focus is on the new step's heading, and after the back key 
   await check(page, "booking-payment-focused");
   await page.goBack();
   await expect(flow.getByRole("heading", { name: "Select Date" })).toBeFocused();
+});
+
+test("the card payment sheet is a dialog named by its title, with the focus inside", async ({ page, standIn }) => {
+  await pointGatewaysAtFakes(page, standIn.base);
+  await seedStore(page, MAYA);
+  await openApp(page);
+  await tickTwoAndBook(page);
+  await expertDayAndSlot(page);
+  await top(page).getByRole("radiogroup", { name: "Payment Method" }).getByRole("radio", { name: "Stripe" }).click();
+  await confirmBooking(page);
+  await expect(page.getByRole("dialog", { name: "Velmora" }).getByRole("button", { name: /^Pay/ })).toBeEnabled();
+  await checkDialog(page, "stripe-sheet", "Velmora");
 });
 
 test("the keyboard opens the confirmation with Enter, is inside it, and Escape gives the focus back", async ({

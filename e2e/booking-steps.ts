@@ -77,3 +77,13 @@ export async function expertDayAndSlot(page: Page): Promise<string> {
   await expect(next).toHaveText("Confirm");
   return date;
 }
+
+/** Confirm on the panel, the terms ticked, Confirm in the dialog. */
+export async function confirmBooking(page: Page): Promise<void> {
+  await top(page).getByTestId("booking-panel").getByRole("button", { name: "Confirm" }).click();
+  const confirm = page.locator('[data-dialog="confirm-booking"]');
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole("checkbox").click();
+  await expect(confirm.getByRole("checkbox")).toHaveAttribute("aria-checked", "true");
+  await confirm.getByRole("button", { name: "Confirm" }).click();
+}

@@ -5,18 +5,17 @@
 // its place among the cancelled. Then the same road paid online through Stripe.
 import type { Locator, Page } from "@playwright/test";
 import { currentRoute, MAYA, pointGatewaysAtFakes, seedStore, toasts } from "./app";
-import { expertDayAndSlot, FARAH, openApp, storedBookings, tabPage, tickTwoAndBook, top } from "./booking-steps";
+import {
+  confirmBooking,
+  expertDayAndSlot,
+  FARAH,
+  openApp,
+  storedBookings,
+  tabPage,
+  tickTwoAndBook,
+  top,
+} from "./booking-steps";
 import { expect, screenshot, test } from "./fixtures";
-
-/** Confirm on the panel, the terms ticked, Confirm in the dialog. */
-async function confirmBooking(page: Page): Promise<void> {
-  await top(page).getByTestId("booking-panel").getByRole("button", { name: "Confirm" }).click();
-  const confirm = page.locator('[data-dialog="confirm-booking"]');
-  await expect(confirm).toBeVisible();
-  await confirm.getByRole("checkbox").click();
-  await expect(confirm.getByRole("checkbox")).toHaveAttribute("aria-checked", "true");
-  await confirm.getByRole("button", { name: "Confirm" }).click();
-}
 
 /** The success notice over the tab shell; "Go to Bookings" shows the pending list. */
 async function successThenBookings(page: Page): Promise<void> {
