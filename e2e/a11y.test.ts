@@ -25,7 +25,7 @@ async function check(page: Page, name: string): Promise<void> {
   await expectNoAxeViolations(page, name);
 }
 
-test("a guest's screens: home, a category, search, view all, an expert and its reviews", async ({ page }) => {
+test("the home tab: one main landmark, the tab bar its navigation, the section headings", async ({ page }) => {
   await openApp(page);
   await expect(tabPage(page, 0).getByTestId("home-experts").getByRole("button").first()).toBeVisible();
   // One main landmark, the page shown; the tab bar is its navigation.
@@ -38,15 +38,31 @@ test("a guest's screens: home, a category, search, view all, an expert and its r
     [2, /^Top Experts/],
   ]);
   await check(page, "home");
-  await show(page, "/categoryDetail", ["66c000000000000000000001", "Hair"]);
-  await check(page, "category");
-  await page.goBack();
-  await show(page, "/search");
-  await check(page, "search");
-  await page.goBack();
-  await show(page, "/category", ["Categories"]);
-  await check(page, "view-all");
-  await page.goBack();
+});
+
+// The pages that open by their route alone, one test each (axe takes a while on a busy machine).
+const routed: [string, string, unknown?][] = [
+  ["category", "/categoryDetail", ["66c000000000000000000001", "Hair"]],
+  ["search", "/search"],
+  ["view-all", "/category", ["Categories"]],
+  ["complain", "/complain"],
+  ["setting", "/setting"],
+  ["language", "/language"],
+  ["help", "/help"],
+  ["about", "/aboutApp"],
+  ["sign-up", "/signUp"],
+];
+for (const [name, route, args] of routed) {
+  test(`the ${name} page passes axe`, async ({ page }) => {
+    await seedStore(page, MAYA);
+    await openApp(page);
+    await show(page, route, args);
+    await check(page, name);
+  });
+}
+
+test("an expert's page and its reviews", async ({ page }) => {
+  await openApp(page);
   await show(page, "/expertDetail", ["66e000000000000000000001", 0]);
   await expect(top(page).getByTestId("reviews-section")).toBeVisible();
   await expectHeadings(page, [
@@ -69,9 +85,7 @@ async function checkDialog(page: Page, name: string, title: string): Promise<voi
   await check(page, name);
 }
 
-test("a guest's way in: sign-in, the Google form, phone sign-in, its country and code, registration", async ({
-  page,
-}) => {
+test("sign-in and the Google form", async ({ page }) => {
   await openApp(page);
   await show(page, "/signIn");
   await expectHeadings(page, [[2, "Enter Username or Sign Up"]]);
@@ -80,7 +94,10 @@ test("a guest's way in: sign-in, the Google form, phone sign-in, its country and
   await checkDialog(page, "google-account", "Google");
   await page.keyboard.press("Escape");
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  await page.goBack();
+});
+
+test("phone sign-in, its country list and its code", async ({ page }) => {
+  await openApp(page);
   await show(page, "/login");
   await expectHeadings(page, [[2, "Mobile Number and Verification"]]);
   await check(page, "login-phone");
@@ -95,9 +112,6 @@ test("a guest's way in: sign-in, the Google form, phone sign-in, its country and
   await expect(top(page).locator('[data-screen="login-code"]')).toBeVisible();
   await expectHeadings(page, [[2, "OTP Verification"]]);
   await check(page, "login-code");
-  await page.goBack();
-  await show(page, "/signUp");
-  await check(page, "sign-up");
 });
 
 test("the booking steps and the payment", async ({ page }) => {
@@ -234,17 +248,6 @@ test("the profile tab and its log-out dialog", async ({ page }) => {
   await checkDialog(page, "log-out-dialog", "Log Out");
   await page.keyboard.press("Escape");
   await expect(page.getByRole("dialog")).toHaveCount(0);
-});
-
-test("the pages of the profile menu: complaint, settings, language, help, about", async ({ page }) => {
-  await seedStore(page, MAYA);
-  await openApp(page);
-  for (const route of ["/complain", "/setting", "/language", "/help", "/aboutApp"]) {
-    await show(page, route);
-    await check(page, route.slice(1));
-    await page.goBack();
-    await expect(page.locator(`.stack-page[data-route="${route}"]`)).toHaveCount(0);
-  }
 });
 
 /** The ring round a text field, as drawn: the outline of the field or of the nearest box around it that has one. */
