@@ -191,12 +191,19 @@ test("a customer books two services with an expert on a free slot, paying after 
   await expect(page.locator('.stack-page[data-route="/bottom"]')).toHaveCount(1);
   await expect(page.locator(".stack-page")).toHaveCount(1);
   // The card of the new booking: its services, expert, day and first slot, and its cancel control.
-  const card = page.getByRole("button", {
-    name: new RegExp(`^#\\d+ Hair Cut,Blow Dry Hair \\$ 393\\.5 Farah Haddad ${date} 11:00 AM Cancel Appointment$`),
-  });
+  const card = page
+    .getByTestId("booking-card")
+    .filter({ hasText: "Hair Cut,Blow Dry" })
+    .filter({ hasText: "$ 393.5" })
+    .filter({ hasText: "Farah Haddad" })
+    .filter({ hasText: date })
+    .filter({ hasText: "11:00 AM" });
   await expect(card).toHaveCount(1);
   await card.scrollIntoViewIfNeeded();
   await expect(card).toBeVisible();
+  // Opening it and cancelling it are two controls, named apart.
+  await expect(card.getByRole("button", { name: /^#\d+ Hair Cut,Blow Dry$/ })).toBeVisible();
+  await expect(card.getByRole("button", { name: "Cancel Appointment" })).toBeVisible();
   await screenshot(page, "booking-bookings-tab");
 });
 

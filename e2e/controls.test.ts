@@ -42,8 +42,9 @@ test.describe("the day picker", () => {
     await expect(cells.first()).toHaveAttribute("aria-pressed", "false");
     // December is the last month: the forward button is greyed and a tap on it does nothing.
     const forward = page.getByRole("button", { name: "Next month" });
-    await expect(forward).toHaveAttribute("aria-disabled", "true");
-    await forward.click({ force: true });
+    await expect(forward).toHaveAttribute("data-grey", "true");
+    await expect(forward).not.toHaveAttribute("aria-disabled");
+    await forward.click();
     await expect(page.getByTestId("stepper-month")).toHaveText("Dec");
   });
 

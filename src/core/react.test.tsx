@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { lazy, type ReactNode, useState } from "react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { lazy, type ReactNode, StrictMode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "./controller";
 import { Navigator } from "./navigator";
-import { LazyView, Quiet, Rebuild, StackHost, setErrorReporter, useFresh } from "./react";
+import { LazyView, Quiet, Rebuild, StackHost, setErrorReporter, useFresh, useTitleId } from "./react";
 
 const reported: unknown[] = [];
 
@@ -15,6 +15,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  document.body.replaceChildren();
   setErrorReporter(() => {});
 });
 
@@ -139,6 +140,129 @@ describe("the stack", () => {
       ["shell", "under", true],
       ["first", "shown", false],
     ]);
+  });
+});
+
+function Titled(props: { title: string; children?: ReactNode }): ReactNode {
+  return (
+    <div>
+      <p id={useTitleId()}>{props.title}</p>
+      {props.children}
+    </div>
+  );
+}
+
+describe("dialogs on the stack", () => {
+  /** The shell and a dialog opened from a button that had the focus, as after a key press on it. */
+  function opened(options: { barrierDismissible?: boolean } = {}) {
+    const navigator = stack();
+    navigator.offAllNamed("/bottom");
+    render(<StackHost navigator={navigator} />);
+    const opener = document.createElement("button");
+    opener.textContent = "Confirm";
+    document.body.append(opener);
+    opener.focus();
+    act(
+      () =>
+        void navigator.dialog(
+          () => (
+            <Titled title="Confirm Booking">
+              <button type="button">Cancel</button>
+            </Titled>
+          ),
+          options,
+        ),
+    );
+    return { navigator, opener };
+  }
+
+  it("is named by its title and takes the focus when it opens", () => {
+    opened();
+    const dialog = screen.getByRole("dialog", { name: "Confirm Booking" });
+    expect(document.activeElement).toBe(dialog);
+  });
+
+  it.each([
+    ["back", (n: Navigator<ReactNode>) => n.back()],
+    ["Escape", () => fireEvent.keyDown(document.body, { key: "Escape" })],
+  ])("gives the focus back to the control that opened it when it closes by %s", async (_, close) => {
+    const { navigator, opener } = opened();
+    expect(document.activeElement).toBe(screen.getByRole("dialog"));
+    await act(async () => close(navigator));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("stays open on Escape when it refuses the back key", () => {
+    const { navigator } = opened({ barrierDismissible: false });
+    act(() => void fireEvent.keyDown(document.activeElement as Element, { key: "Escape" }));
+    expect(screen.getByRole("dialog", { name: "Confirm Booking" })).toBeTruthy();
+    expect(navigator.isDialogOpen).toBe(true);
+  });
+
+  it("lets the entry on top decide on Escape, as on the back key", () => {
+    const { navigator } = opened();
+    const onBack = vi.fn(() => true);
+    (navigator.current as { onBack: () => boolean }).onBack = onBack;
+    act(() => void fireEvent.keyDown(document.activeElement as Element, { key: "Escape" }));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(navigator.isDialogOpen).toBe(true);
+  });
+
+  it("does nothing on Escape over a page", () => {
+    const navigator = stack();
+    navigator.offAllNamed("/bottom");
+    act(() => void navigator.toNamed("/"));
+    render(<StackHost navigator={navigator} />);
+    act(() => void fireEvent.keyDown(document.body, { key: "Escape" }));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["/bottom", "/"]);
+  });
+
+  it("hands the focus back to a first dialog's control when a second dialog over it closes", async () => {
+    const { navigator } = opened();
+    const cancel = screen.getByRole("button", { name: "Cancel" });
+    cancel.focus();
+    act(() => void navigator.dialog(() => <Titled title="Second" />));
+    expect(document.activeElement).toBe(screen.getByRole("dialog", { name: "Second" }));
+    await act(async () => navigator.back());
+    expect(document.activeElement).toBe(cancel);
+  });
+
+  it("gives the focus back under StrictMode too, whose second effect run finds the focus inside", async () => {
+    const navigator = stack();
+    navigator.offAllNamed("/bottom");
+    render(
+      <StrictMode>
+        <StackHost navigator={navigator} />
+      </StrictMode>,
+    );
+    const opener = document.createElement("button");
+    document.body.append(opener);
+    opener.focus();
+    await act(async () => void navigator.dialog(() => <Titled title="Strict" />));
+    expect(document.activeElement).toBe(screen.getByRole("dialog", { name: "Strict" }));
+    await act(async () => navigator.back());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("leaves the focus alone when the opener is gone", async () => {
+    const { navigator, opener } = opened();
+    opener.remove();
+    await act(async () => navigator.back());
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe("pages on the stack", () => {
+  it("make the page a person sees the one main landmark", () => {
+    const navigator = stack();
+    navigator.offAllNamed("/bottom");
+    render(<StackHost navigator={navigator} />);
+    expect(screen.getByRole("main").textContent).toBe("shell");
+    act(() => void navigator.toNamed("/"));
+    expect(screen.getAllByRole("main").map((m) => m.textContent)).toEqual(["splash"]);
+    act(() => void navigator.dialog(() => <Titled title="Over" />));
+    expect(screen.queryByRole("main")).toBeNull();
   });
 });
 

@@ -9,11 +9,14 @@ import {
   type ErrorInfo,
   isValidElement,
   type ReactNode,
+  type RefObject,
   Suspense,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from "react";
 import { type Controller, NO_ID, type NoId, type Obs } from "./controller";
@@ -109,6 +112,21 @@ export function useRouteEntry(): RouteEntry<ReactNode> | null {
   return useContext(EntryContext);
 }
 
+/** The id of the element that names a dialog or sheet. */
+const titleIdOf = (entry: RouteEntry<ReactNode>): string => `entry-${entry.id}-title`;
+
+/**
+ * The id for the title of the dialog or sheet the caller is drawn in: the frame
+ * is named by the element that carries it.
+ *
+ *   const titleId = useTitleId();
+ *   <div id={titleId} className={styles.title}>{tr("txtConfirmBooking")}</div>
+ */
+export function useTitleId(): string | undefined {
+  const entry = useRouteEntry();
+  return entry ? titleIdOf(entry) : undefined;
+}
+
 /**
  * Gives the page its own handling of the back key while it is mounted; the
  * handler returns true when it dealt with the key.
@@ -177,6 +195,18 @@ export function StackHost(props: { navigator: Navigator<ReactNode>; rebuildAll?:
     (cb) => rebuildAll?.subscribe(cb) ?? (() => {}),
     () => rebuildAll?.version() ?? 0,
   );
+  useEffect(() => {
+    // Escape is the back key of the dialog or sheet on top, wherever the focus is: one that
+    // refuses the back key stays open.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || event.isComposing) return;
+      if (!navigator.isDialogOpen) return;
+      event.preventDefault();
+      navigator.handleBack();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [navigator]);
   const entries = navigator.entries;
   // Entries are drawn in stack order whatever their kind: a later entry lies on top.
   return (
@@ -204,6 +234,47 @@ function entryState(entries: readonly RouteEntry<ReactNode>[], index: number): E
   return above.length > 0 ? "under" : "shown";
 }
 
+/**
+ * A dialog or sheet takes the focus when it opens, so that a screen reader reads
+ * it and the keyboard is inside it, and gives it back to the control that had it
+ * (the one that opened it) when it closes. The focus stays where it is when
+ * something else took it meanwhile, or when that control is gone or covered.
+ */
+function useFocusInAndBack(frame: RefObject<HTMLElement | null>, enabled: boolean, state: EntryState): void {
+  const opener = useRef<Element | null>(null);
+  const own = useRef<HTMLElement | null>(null);
+  const giveBack = useCallback(() => {
+    const to = opener.current;
+    opener.current = null;
+    if (!(to instanceof HTMLElement) || !to.isConnected || to.closest("[inert]")) return;
+    const active = document.activeElement;
+    if (active && active !== document.body && !own.current?.contains(active)) return;
+    to.focus({ preventScroll: true });
+  }, []);
+  const mounted = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the entry first shows
+  useLayoutEffect(() => {
+    if (!enabled) return;
+    mounted.current = true;
+    own.current = frame.current;
+    const active = document.activeElement;
+    // (A second run of this effect, as StrictMode makes, finds the focus already inside.)
+    if (!frame.current?.contains(active)) opener.current = active;
+    if (state === "shown") frame.current?.focus({ preventScroll: true });
+    return () => {
+      mounted.current = false;
+      // Removed without a fade: the entries beneath lose their inert mark later in this commit.
+      queueMicrotask(() => {
+        if (!mounted.current) giveBack();
+      });
+    };
+  }, []);
+  const closing = state === "exit";
+  useLayoutEffect(() => {
+    if (enabled && closing) giveBack();
+  }, [enabled, closing, giveBack]);
+}
+
 function EntryFrame(props: {
   entry: RouteEntry<ReactNode>;
   state: EntryState;
@@ -212,6 +283,8 @@ function EntryFrame(props: {
   const { entry, state, navigator } = props;
   const view = useFresh(entry.view);
   const inactive = state !== "shown";
+  const frame = useRef<HTMLDivElement>(null);
+  useFocusInAndBack(frame, entry.kind !== "page", state);
   const content = (
     <EntryContext.Provider value={entry}>
       <Quiet>{view}</Quiet>
@@ -219,8 +292,10 @@ function EntryFrame(props: {
   );
   if (entry.kind === "page") {
     return (
+      // The page a person sees is the document's main landmark; those under it are hidden.
       <section
         className="stack-page"
+        role={inactive ? undefined : "main"}
         data-state={state}
         data-route={entry.name ?? ""}
         aria-hidden={inactive || undefined}
@@ -235,10 +310,13 @@ function EntryFrame(props: {
   };
   return (
     <div
+      ref={frame}
       className={`stack-${entry.kind}`}
       data-state={state}
       role="dialog"
       aria-modal={!inactive}
+      aria-labelledby={titleIdOf(entry)}
+      tabIndex={-1}
       aria-hidden={inactive || undefined}
       inert={inactive}
     >

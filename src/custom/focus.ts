@@ -11,3 +11,25 @@ export function dropFocus(): void {
 export function keepFocus(event: { preventDefault(): void }): void {
   event.preventDefault();
 }
+
+/**
+ * Moves the focus to `el` at once or, while it lies in an inert part of the page
+ * (under a progress overlay), as soon as that part takes input again. Gives a
+ * function that stops waiting.
+ *
+ *   useEffect(() => focusWhenFree(heading), [step]);
+ */
+export function focusWhenFree(el: HTMLElement): () => void {
+  const blocked = el.closest("[inert]");
+  if (!blocked) {
+    el.focus();
+    return () => {};
+  }
+  const watcher = new MutationObserver(() => {
+    if (el.closest("[inert]")) return;
+    watcher.disconnect();
+    if (el.isConnected) el.focus();
+  });
+  watcher.observe(blocked, { attributes: true, attributeFilter: ["inert"] });
+  return () => watcher.disconnect();
+}

@@ -1,6 +1,7 @@
 // The white card of a bottom sheet: rounded top corners, a grab handle, and
 // scrollable content. With `onDragClose`, dragging the card down closes it.
 import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { useTitleId } from "../../core/react";
 import styles from "./bottom-sheet-card.module.css";
 
 /** How far the card must be dragged down before it closes, in CSS pixels. */
@@ -10,6 +11,8 @@ export function BottomSheetCard(props: { children: ReactNode; onDragClose?: () =
   const { onDragClose } = props;
   const start = useRef<number | null>(null);
   const [offset, setOffset] = useState(0);
+  // The sheet is named by its label.
+  const titleId = useTitleId();
   const down = (e: PointerEvent<HTMLDivElement>) => {
     if (!onDragClose) return;
     start.current = e.clientY;
@@ -25,7 +28,12 @@ export function BottomSheetCard(props: { children: ReactNode; onDragClose?: () =
     setOffset(0);
   };
   return (
-    <section className={styles.card} aria-label={props.label} style={{ transform: `translateY(${offset}px)` }}>
+    <section
+      id={titleId}
+      className={styles.card}
+      aria-label={props.label}
+      style={{ transform: `translateY(${offset}px)` }}
+    >
       <div
         className={styles.grip}
         onPointerDown={down}

@@ -39,6 +39,7 @@ const heading = () => screen.getByTestId("focused-date").textContent;
 const month = () => screen.getByTestId("stepper-month").textContent;
 const back = () => screen.queryByRole("button", { name: "Previous month" });
 const forward = () => screen.getByRole("button", { name: "Next month" });
+const greyed = (button: HTMLElement) => button.hasAttribute("data-grey");
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe("DayTimeline", () => {
@@ -85,9 +86,12 @@ describe("DayTimeline", () => {
   it("stops at December: the forward button is greyed and does nothing", () => {
     show(new Date(2025, 9, 16));
     fireEvent.click(forward());
+    expect(greyed(forward())).toBe(false);
     fireEvent.click(forward());
     expect(month()).toBe("Dec");
-    expect(forward().getAttribute("aria-disabled")).toBe("true");
+    expect(greyed(forward())).toBe(true);
+    // Grey is its look only: it is still a control that takes the tap, so it is not announced as disabled.
+    expect(forward().hasAttribute("aria-disabled")).toBe(false);
     fireEvent.click(forward());
     expect(month()).toBe("Dec");
     expect(shown()).toEqual(range(1, 31));
@@ -96,7 +100,7 @@ describe("DayTimeline", () => {
   it("in December only its remaining days can be picked", () => {
     show(new Date(2026, 11, 16, 8));
     expect(shown()).toEqual(range(16, 31));
-    expect(forward().getAttribute("aria-disabled")).toBe("true");
+    expect(greyed(forward())).toBe(true);
     fireEvent.click(forward());
     expect(month()).toBe("Dec");
   });

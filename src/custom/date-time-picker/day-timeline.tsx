@@ -215,7 +215,7 @@ export function MonthStepper({ locale, month, onMonthChange, monthStyle }: Month
           type="button"
           className={styles.stepButton}
           aria-label="Previous month"
-          aria-disabled={backGrey || undefined}
+          data-grey={backGrey || undefined}
           onMouseDown={keepFocus}
           onClick={() => step(-1)}
         >
@@ -231,7 +231,7 @@ export function MonthStepper({ locale, month, onMonthChange, monthStyle }: Month
         type="button"
         className={styles.stepButton}
         aria-label="Next month"
-        aria-disabled={forwardGrey || undefined}
+        data-grey={forwardGrey || undefined}
         onMouseDown={keepFocus}
         onClick={() => step(1)}
       >

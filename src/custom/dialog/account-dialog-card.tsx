@@ -1,5 +1,6 @@
 // The card of the two account dialogs: the logo, a title, a caption and two buttons.
 import type { ReactNode } from "react";
+import { useTitleId } from "../../core/react";
 import { AppColors } from "../../utils/colors";
 import { Button } from "../button/button";
 import styles from "./dialog-card.module.css";
@@ -23,10 +24,13 @@ export function AccountDialogCard(props: {
 }): ReactNode {
   const width = 0.31 * window.innerWidth;
   const { dismiss, confirm } = props;
+  const titleId = useTitleId();
   return (
     <div className={styles.card} style={{ borderRadius: props.radius }} data-dialog={props.name}>
       <img className={styles.image} style={{ marginBlockStart: 24 }} src={logo} width={100} height={100} alt="" />
-      <div className={styles.title}>{props.title}</div>
+      <div id={titleId} className={styles.title}>
+        {props.title}
+      </div>
       <div className={styles.caption} style={{ fontSize: props.captionSize }}>
         {props.caption}
       </div>

@@ -1,6 +1,7 @@
 // The maintenance notice; its only button ends the app.
 import type { ReactNode } from "react";
 import { nav } from "../../core/get";
+import { useTitleId } from "../../core/react";
 import { tr } from "../../localization/translations";
 import { exitApp } from "../../platform/app-info";
 import { AppColors } from "../../utils/colors";
@@ -9,9 +10,12 @@ import styles from "./dialog-card.module.css";
 import technical from "./images/technical.svg";
 
 export function AppActiveDialog(): ReactNode {
+  const titleId = useTitleId();
   return (
     <div className={styles.card} data-dialog="maintenance">
-      <div className={styles.header}>{tr("txtUnderMaintenance")}</div>
+      <div id={titleId} className={styles.header}>
+        {tr("txtUnderMaintenance")}
+      </div>
       <img className={styles.image} src={technical} width={125} height={125} alt="" />
       <div className={styles.message}>{tr("txtSorryUnderMaintenance")}</div>
       <div className={styles.spacer} />

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { nav } from "../../core/get";
 import { log } from "../../core/log";
+import { useTitleId } from "../../core/react";
 import { tr } from "../../localization/translations";
 import type { BookingDetailScreenController } from "../../ui/booking-detail-screen/booking-detail-screen.controller";
 import { AppColors } from "../../utils/colors";
@@ -50,11 +51,14 @@ export function CancelAppointmentDialog(props: {
 }): ReactNode {
   const { bookingId, controller } = props;
   const width = 0.31 * window.innerWidth;
+  const titleId = useTitleId();
   const onCancel = () => controller.submitOnce("cancel", bookingId, () => cancelAppointment(bookingId, controller));
   return (
     <div className={styles.cancelCard} data-dialog="cancel-appointment">
       <img className={styles.cancelImage} src={appointment} width={90} height={90} alt="" />
-      <div className={styles.cancelTitle}>{tr("txtCancelAppointment")}</div>
+      <div id={titleId} className={styles.cancelTitle}>
+        {tr("txtCancelAppointment")}
+      </div>
       <div className={styles.cancelMessage}>{tr("desCancelBooking")}</div>
       <TextFormFieldCustom
         title=""

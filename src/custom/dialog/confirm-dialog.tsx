@@ -1,6 +1,7 @@
 // The booking page's last step: the customer ticks the disclaimer and confirms.
 import { type ReactNode, useRef, useState } from "react";
 import { nav } from "../../core/get";
+import { useTitleId } from "../../core/react";
 import { tr } from "../../localization/translations";
 import type { BookingScreenController } from "../../ui/booking-screen/booking-screen.controller";
 import { AppColors } from "../../utils/colors";
@@ -21,6 +22,7 @@ export function ConfirmDialog({ controller }: { controller: BookingScreenControl
   // After Confirm has handed over, the closing dialog takes no further taps.
   const handedOver = useRef(false);
   const agreed = controller.isAgree;
+  const titleId = useTitleId();
 
   const onConfirm = () => {
     if (handedOver.current) return;
@@ -43,7 +45,7 @@ export function ConfirmDialog({ controller }: { controller: BookingScreenControl
       data-dialog="confirm-booking"
     >
       <img className={card.image} src={confirmImage} width={100} height={100} alt="" />
-      <div className={card.title} style={{ color: AppColors.categoryService, fontSize: 24 }}>
+      <div id={titleId} className={card.title} style={{ color: AppColors.categoryService, fontSize: 24 }}>
         {tr("txtConfirmBooking")}
       </div>
       <div className={card.caption} style={{ fontSize: 17 }}>

@@ -1,6 +1,7 @@
 // Asks before the app is left from the home screen.
 import type { ReactNode } from "react";
 import { nav } from "../../core/get";
+import { useTitleId } from "../../core/react";
 import { tr } from "../../localization/translations";
 import { exitApp } from "../../platform/app-info";
 import { AppColors } from "../../utils/colors";
@@ -9,9 +10,12 @@ import styles from "./dialog-card.module.css";
 import exitImage from "./images/exit.svg";
 
 export function ExitDialog(): ReactNode {
+  const titleId = useTitleId();
   return (
     <div className={styles.card} data-dialog="exit">
-      <div className={styles.header}>{tr("txtConfirmExit")}</div>
+      <div id={titleId} className={styles.header}>
+        {tr("txtConfirmExit")}
+      </div>
       <img className={styles.image} src={exitImage} width={120} height={120} alt="" />
       <div className={styles.message}>{tr("desExit")}</div>
       <div className={styles.spacer} />

@@ -2,6 +2,7 @@
 // to the store listing. Nothing closes it: the back key and the barrier are refused.
 import type { ReactNode } from "react";
 import { nav } from "../../core/get";
+import { useTitleId } from "../../core/react";
 import { getLinks } from "../../platform/links";
 import type { SplashController } from "../../ui/splash-screen/splash.controller";
 import { AppColors } from "../../utils/colors";
@@ -38,6 +39,7 @@ const Icon = (props: { d: string; size: number; fill?: boolean }) => (
 );
 
 export function ForceUpdateDialog(props: { splashController: SplashController }): ReactNode {
+  const titleId = useTitleId();
   const open = () => void _openStore(props.splashController.settingModel?.setting?.androidAppLink ?? "");
   return (
     <div className={styles.frame} data-dialog="force-update">
@@ -54,7 +56,9 @@ export function ForceUpdateDialog(props: { splashController: SplashController })
           <Icon size={16} fill d="M12 2l2.2 6.3L20.5 10l-6.3 2.2L12 18.5l-2.2-6.3L3.5 10l6.3-1.7Z" />
           New Version
         </div>
-        <h2 className={styles.title}>Update Required</h2>
+        <h2 id={titleId} className={styles.title}>
+          Update Required
+        </h2>
         <p className={styles.message}>
           Please update to the latest version to continue using the app with new features and improvements.
         </p>

@@ -1,7 +1,7 @@
 // One to five stars and a text for a completed booking, sent as its review.
 import type { ReactNode } from "react";
 import { nav } from "../../core/get";
-import { Rebuild, useObs } from "../../core/react";
+import { Rebuild, useObs, useTitleId } from "../../core/react";
 import { tr } from "../../localization/translations";
 import type { BookingDetailScreenController } from "../../ui/booking-detail-screen/booking-detail-screen.controller";
 import { AppColors } from "../../utils/colors";
@@ -54,10 +54,13 @@ function ReviewText({ controller }: { controller: BookingDetailScreenController 
 export function ReviewDialog(props: { bookingId: string; controller: BookingDetailScreenController }): ReactNode {
   const { bookingId, controller } = props;
   const width = 0.32 * window.innerWidth;
+  const titleId = useTitleId();
   const onSubmit = () => controller.submitOnce("review", bookingId, () => submitReview(bookingId, controller));
   return (
     <div className={styles.reviewCard} data-dialog="review">
-      <div className={styles.reviewHeader}>{tr("txtEnterReview")}</div>
+      <div id={titleId} className={styles.reviewHeader}>
+        {tr("txtEnterReview")}
+      </div>
       <div className={styles.starBar} style={{ boxShadow: Constant.boxShadow }}>
         {tr("txtYourReview")}
         <Rebuild controller={controller} id="idSelectedStar">
@@ -79,7 +82,7 @@ export function ReviewDialog(props: { bookingId: string; controller: BookingDeta
           )}
         </Rebuild>
       </div>
-      <div className={styles.reviewBox} style={{ boxShadow: Constant.boxShadow }}>
+      <div className={styles.reviewBox} style={{ boxShadow: Constant.boxShadow }} data-field-frame>
         <ReviewText controller={controller} />
       </div>
       <div className={styles.reviewRow}>

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { switchTab } from "../../app/tab-switch";
 import { nav } from "../../core/get";
+import { useTitleId } from "../../core/react";
 import { joinNames, trWith } from "../../localization/format";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
@@ -18,6 +19,7 @@ export function bookedText(services: readonly string[]): string {
 
 export function SuccessDialog(props: { services: readonly string[] }): ReactNode {
   const { width } = useScreenSize();
+  const titleId = useTitleId();
   return (
     <div
       className={card.card}
@@ -25,7 +27,7 @@ export function SuccessDialog(props: { services: readonly string[] }): ReactNode
       data-dialog="booking-success"
     >
       <img className={card.image} src={successImage} width={90} height={90} alt="" />
-      <div className={card.title} style={{ color: AppColors.categoryService, fontSize: 23 }}>
+      <div id={titleId} className={card.title} style={{ color: AppColors.categoryService, fontSize: 23 }}>
         {tr("txtBookingSuccessful")}
       </div>
       {/* A booking without names would make a sentence with a gap: it is left out then. */}

@@ -62,6 +62,12 @@ describe("TextFieldCustom", () => {
     ["maxLine 1 is a single-line input", { obscureText: false, maxLine: 1 }, "INPUT", "text"],
     ["no maxLine grows from one line as a text area", { obscureText: false }, "TEXTAREA", "1"],
     ["maxLine 4 is a four-line text area", { obscureText: false, maxLine: 4 }, "TEXTAREA", "4"],
+    [
+      "an e-mail field without maxLine is a single-line input",
+      { obscureText: false, textInputType: "emailAddress" },
+      "INPUT",
+      "text",
+    ],
   ] as const)("%s", (_, props, tag, typeOrRows) => {
     render(<TextFieldCustom controller={new TextEditingController()} hintText="f" {...props} />);
     const el = screen.getByPlaceholderText("f");
@@ -86,6 +92,38 @@ describe("TextFieldCustom", () => {
     const el = screen.getByPlaceholderText("k");
     expect(el.getAttribute("inputmode")).toBe(expected.inputMode);
     if ("type" in expected) expect(el.getAttribute("type")).toBe(expected.type);
+  });
+
+  it.each([
+    ["hidden", true, undefined],
+    ["shown, named a password for autofill", false, "current-password"],
+  ] as const)(
+    "a password field %s keeps the ordinary keyboard even when it asks for the e-mail one",
+    (_, obscure, fill) => {
+      render(
+        <TextFieldCustom
+          controller={new TextEditingController()}
+          hintText="p"
+          obscureText={obscure}
+          maxLine={1}
+          textInputType="emailAddress"
+          autoComplete={fill}
+        />,
+      );
+      expect(screen.getByPlaceholderText("p").hasAttribute("inputmode")).toBe(false);
+    },
+  );
+
+  it("hands its autofill kind to the input", () => {
+    render(
+      <TextFieldCustom
+        controller={new TextEditingController()}
+        hintText="e"
+        obscureText={false}
+        autoComplete="email"
+      />,
+    );
+    expect(screen.getByPlaceholderText("e").getAttribute("autocomplete")).toBe("email");
   });
 
   it("the keyboard's action key runs onEditingComplete", () => {

@@ -51,6 +51,8 @@ export interface TextFieldCustomProps {
   textInputAction?: TextInputAction;
   textInputType?: TextInputType;
   validator?: (text: string) => string | null | undefined;
+  /** What the field holds, for the browser's and the system's autofill ("email", "current-password", …). */
+  autoComplete?: string;
 }
 
 const keyboards: Record<TextInputType, { inputMode?: "text" | "numeric" | "tel" | "email" | "url"; type?: string }> = {
@@ -110,6 +112,7 @@ export function TextFieldCustom({
   textInputAction,
   textInputType,
   validator,
+  autoComplete,
 }: TextFieldCustomProps): ReactNode {
   const text = useObs(controller);
   const [error, setError] = useState<string | null>(null);
@@ -133,7 +136,10 @@ export function TextFieldCustom({
     });
   }, [form]);
 
-  const singleLine = obscureText || maxLine === 1;
+  // An e-mail address has no line breaks: it is one line whatever its length.
+  const singleLine = obscureText || maxLine === 1 || textInputType === "emailAddress";
+  // A password keeps the ordinary keyboard, hidden or shown.
+  const password = obscureText || autoComplete?.endsWith("password") === true;
   const grows = !singleLine && maxLine === undefined;
 
   // A growing field is as high as its lines; it is measured again when its text or its width changes.
@@ -202,7 +208,8 @@ export function TextFieldCustom({
     value: text,
     placeholder: hintText,
     readOnly,
-    inputMode: keyboard.inputMode,
+    inputMode: password ? undefined : keyboard.inputMode,
+    autoComplete,
     enterKeyHint: textInputAction ? enterHints[textInputAction] : undefined,
     autoCapitalize: textInputType === "emailAddress" || obscureText ? "none" : undefined,
     spellCheck: obscureText || textInputType === "emailAddress" ? false : undefined,

@@ -35,7 +35,11 @@ export function TextFormFieldCustom({
           {title}
         </div>
       )}
-      <div className={styles.box} style={{ background: AppColors.whiteColor, borderColor, borderWidth }}>
+      <div
+        className={styles.box}
+        style={{ background: AppColors.whiteColor, borderColor, borderWidth }}
+        data-field-frame
+      >
         <FieldTitleContext.Provider value={hasTitle ? titleId : undefined}>
           {textFieldCustom}
         </FieldTitleContext.Provider>

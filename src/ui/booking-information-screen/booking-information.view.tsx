@@ -85,7 +85,7 @@ function BookingCard({ booking }: { booking: InfoBooking }): ReactNode {
         </span>
       </div>
       <div className={styles.divider} />
-      <div className={styles.heading}>{tr("txtServicesDetails")}</div>
+      <h2 className={`plain-heading ${styles.heading}`}>{tr("txtServicesDetails")}</h2>
       {services.map((s, i) => (
         <div key={s._id ?? i} className={styles.service} data-testid="booking-service">
           <span className={styles.ring}>
@@ -119,9 +119,9 @@ function BookingCard({ booking }: { booking: InfoBooking }): ReactNode {
 function CancelReason({ booking }: { booking: InfoBooking }): ReactNode {
   return (
     <div data-testid="booking-reason">
-      <div className={styles.heading} style={{ paddingInline: 2 }}>
+      <h2 className={`plain-heading ${styles.heading}`} style={{ paddingInline: 2 }}>
         {tr("txtReasonCancel")}
-      </div>
+      </h2>
       <div className={styles.reasonBox}>{booking.reason?.reason ?? ""}</div>
       <div className={styles.cancelledBy}>{`*${tr("txtCancelledBy")} ${booking.reason?.person ?? ""}`}</div>
     </div>

@@ -1,7 +1,7 @@
 // "/booking": the top bar, the step column (title, stepper header, the current
 // step) under the progress overlay, and the bottom panel with the chosen
 // services, their prices and the Next/Confirm button.
-import { type ReactNode, useCallback } from "react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { currency } from "../../app/globals";
 import check from "../../assets/icon/check.svg";
 import { nav, put } from "../../core/get";
@@ -9,6 +9,7 @@ import { log } from "../../core/log";
 import { Rebuild, useBackHandler } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
 import { AppButton } from "../../custom/app-button/app-button";
+import { focusWhenFree } from "../../custom/focus";
 import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
@@ -105,6 +106,36 @@ function BottomPanel({ controller }: { controller: BookingScreenController }): R
   );
 }
 
+/**
+ * The title, the stepper header and the current step. When the step changes the
+ * focus moves to the new step's heading (else to the title), so that a screen
+ * reader reads where the customer is and the keyboard carries on from there.
+ */
+function StepColumn(props: { controller: BookingScreenController; splash: SplashController }): ReactNode {
+  const { controller, splash } = props;
+  const column = useRef<HTMLDivElement>(null);
+  const step = controller.currentStep;
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    const heading = column.current?.querySelector<HTMLElement>("[data-step] h2") ?? column.current?.querySelector("h2");
+    // The step may show under the progress overlay of its first load: the focus goes there once it is gone.
+    return heading ? focusWhenFree(heading) : undefined;
+  }, [step]);
+  return (
+    <div className={styles.column} ref={column}>
+      <h2 className={styles.heading} tabIndex={-1}>
+        {tr("txtBookingProcess")}
+      </h2>
+      <StepperHeader step={step} />
+      {step === 0 && <ExpertStep controller={controller} />}
+      {step === 1 && <DayStep controller={controller} />}
+      {step === 2 && <PaymentStep controller={controller} splash={splash} />}
+    </div>
+  );
+}
+
 export function BookingScreen(props: { controller: BookingScreenController; splash: SplashController }): ReactNode {
   const { controller, splash } = props;
   log(`Enter Current index ${controller.currentStep}`);
@@ -117,15 +148,7 @@ export function BookingScreen(props: { controller: BookingScreenController; spla
   );
   const column = (
     <Rebuild controller={controller} id="idCurrentStep">
-      {() => (
-        <div className={styles.column}>
-          <h2 className={styles.heading}>{tr("txtBookingProcess")}</h2>
-          <StepperHeader step={controller.currentStep} />
-          {controller.currentStep === 0 && <ExpertStep controller={controller} />}
-          {controller.currentStep === 1 && <DayStep controller={controller} />}
-          {controller.currentStep === 2 && <PaymentStep controller={controller} splash={splash} />}
-        </div>
-      )}
+      {() => <StepColumn controller={controller} splash={splash} />}
     </Rebuild>
   );
   return (

@@ -99,36 +99,39 @@ export function BottomBarScreen(props: {
           </div>
         ))}
       </div>
-      <div className={styles.bar} role="tablist">
-        {ITEMS.map((item, i) => {
-          const selected = i === controller.pageIndex;
-          const icon = selected ? item.on : item.off;
-          const label = tr(item.key);
-          return (
-            <button
-              key={item.key}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-label={label}
-              className={styles.item}
-              onMouseDown={(e) => e.preventDefault()}
-              onClick={() => void onTab(i)}
-            >
-              <span
-                className={styles.icon}
-                style={{
-                  width: item.size,
-                  height: item.size,
-                  maskImage: `url("${icon}")`,
-                  WebkitMaskImage: `url("${icon}")`,
-                }}
-              />
-              <span className={styles.label}>{label}</span>
-            </button>
-          );
-        })}
-      </div>
+      {/* The tab bar is the page's navigation; its buttons are the tabs. */}
+      <nav>
+        <div className={styles.bar} role="tablist">
+          {ITEMS.map((item, i) => {
+            const selected = i === controller.pageIndex;
+            const icon = selected ? item.on : item.off;
+            const label = tr(item.key);
+            return (
+              <button
+                key={item.key}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                aria-label={label}
+                className={styles.item}
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => void onTab(i)}
+              >
+                <span
+                  className={styles.icon}
+                  style={{
+                    width: item.size,
+                    height: item.size,
+                    maskImage: `url("${icon}")`,
+                    WebkitMaskImage: `url("${icon}")`,
+                  }}
+                />
+                <span className={styles.label}>{label}</span>
+              </button>
+            );
+          })}
+        </div>
+      </nav>
     </div>
   );
 }

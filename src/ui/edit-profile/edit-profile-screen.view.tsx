@@ -99,12 +99,14 @@ export function EditProfileScreen(props: {
         <Box
           title={tr("txtFirstName")}
           controller={c.firstNameController}
+          autoComplete="given-name"
           hint={tr("txtEnterFirstName")}
           rule={(t) => (t === "" ? tr("txtEnterYourFirstName") : null)}
         />
         <Box
           title={tr("txtLastName")}
           controller={c.lastNameController}
+          autoComplete="family-name"
           hint={tr("txtEnterLastName")}
           rule={(t) => (t === "" ? tr("txtEnterYourLastName") : null)}
         />
@@ -112,6 +114,7 @@ export function EditProfileScreen(props: {
           <Box
             title={tr("txtEmail")}
             controller={c.emailController}
+            autoComplete="email"
             hint={tr("txtEnterEmail")}
             keyboard="emailAddress"
             field={{ readOnly: true }}
@@ -122,6 +125,7 @@ export function EditProfileScreen(props: {
           <Box
             title={tr("txtContactNumber")}
             controller={c.mobileController}
+            autoComplete="tel"
             hint={tr("txtEnterContactNumber")}
             keyboard="number"
             field={{ readOnly: true, maxLength: 13 }}

@@ -66,10 +66,10 @@ function ReviewsSection(props: { controller: ExpertDetailController }): ReactNod
   return (
     <div data-testid="reviews-section">
       <div className={styles.rowHeader}>
-        <span>
+        <h2 className="plain-heading">
           <span className={styles.sectionTitle}>{tr("txtReviews")}</span>{" "}
           <span className={styles.based}>{trWith("txtBasedReviews", { count: reviews.length })}</span>
-        </span>
+        </h2>
         <button
           type="button"
           className={styles.link}
@@ -123,10 +123,12 @@ export function ExpertDetailScreen(props: { controller: ExpertDetailController }
               <Rebuild controller={controller} id="idExpertDetail">
                 {() => <HeaderCard controller={controller} />}
               </Rebuild>
-              <button type="button" className={styles.rowHeader} onClick={openServices}>
-                <span className={styles.sectionTitle}>{tr("txtMyServices")}</span>
-                <span className={styles.link}>{tr("txtViewAll")}</span>
-              </button>
+              <h2 className="plain-heading">
+                <button type="button" className={styles.rowHeader} onClick={openServices}>
+                  <span className={styles.sectionTitle}>{tr("txtMyServices")}</span>
+                  <span className={styles.link}>{tr("txtViewAll")}</span>
+                </button>
+              </h2>
               <div className={styles.serviceStrip} data-testid="service-strip">
                 {services.slice(0, 4).map((s, i) => (
                   <ServiceTile

@@ -37,7 +37,7 @@ export function HomeScreen(props: { controller: HomeScreenController }): ReactNo
       <div data-screen="home">
         <header className={styles.header}>
           <Rebuild controller={profile} id="idProgressView">
-            {() => <div className={styles.greeting}>{greeting()}</div>}
+            {() => <h1 className={`plain-heading ${styles.greeting}`}>{greeting()}</h1>}
           </Rebuild>
           <div className={styles.welcome}>{tr("txtWelcomeService")}</div>
         </header>

@@ -29,6 +29,7 @@ export function ForgotPasswordScreen({ controller: c }: { controller: ForgotPass
           title={tr("txtEmail")}
           hint={tr("txtEnterEmail")}
           controller={c.emailController}
+          autoComplete="email"
           rule={emailRule}
           action="done"
         />

@@ -71,9 +71,9 @@ function PhonePage(props: { controller: LoginScreenController }): ReactNode {
       <Band />
       <div className={styles.body}>
         <img className={styles.picture} src={mobileVerification} alt="" />
-        <div className={styles.center} style={textStyle("bold", 21.5, AppColors.primaryTextColor)}>
+        <h2 className={`plain-heading ${styles.center}`} style={textStyle("bold", 21.5, AppColors.primaryTextColor)}>
           {tr("txtMobileNumberVerification")}
-        </div>
+        </h2>
         <div className={styles.center} style={{ ...textStyle("regular", 16, grey), marginBlockStart: 6 }}>
           {tr("desUnderRequirement")}
         </div>
@@ -110,9 +110,9 @@ function CodePage(props: { controller: LoginScreenController }): ReactNode {
   const { controller: c } = props;
   const body = (
     <div className={styles.body}>
-      <div className={styles.title} style={textStyle("bold", 20, AppColors.primaryTextColor)}>
+      <h2 className={styles.title} style={textStyle("bold", 20, AppColors.primaryTextColor)}>
         {tr("txtOTPVerification")}
-      </div>
+      </h2>
       <div className={styles.sentTo}>
         <span style={textStyle("regular", 16, grey)}>{tr("txtVerificationCode")} </span>
         <span style={textStyle("semiBold", 17, AppColors.primaryAppColor)} data-testid="code-number">

@@ -29,6 +29,7 @@ export function ResetPasswordScreen({ controller: c }: { controller: ResetPasswo
                 title={tr("txtPassword")}
                 hint={tr("txtEnterPassword")}
                 controller={c.passwordController}
+                autoComplete="new-password"
                 rule={passwordRule}
                 obscure={c.isPasswordObscure}
                 onEye={() => c.onClickPasswordObscure()}
@@ -37,6 +38,7 @@ export function ResetPasswordScreen({ controller: c }: { controller: ResetPasswo
                 title={tr("txtConfirmPassword")}
                 hint={tr("txtEnterConfirmPassword")}
                 controller={c.confirmPasswordController}
+                autoComplete="new-password"
                 rule={(text) => confirmPasswordRule(text, c.passwordController.text)}
                 obscure={c.isConfirmPasswordObscure}
                 onEye={() => c.onClickConfirmPasswordObscure()}

@@ -62,9 +62,9 @@ function SignInPage(props: { controller: SignInController; embedded: boolean }):
 
   const form = (
     <Form formKey={c.formKey}>
-      <div style={{ ...textStyle("bold", 21, AppColors.primaryTextColor) }} className={styles.heading}>
+      <h2 style={{ ...textStyle("bold", 21, AppColors.primaryTextColor) }} className={styles.heading}>
         {tr("txtEnterUsername")}
-      </div>
+      </h2>
       <div style={{ ...textStyle("regular", 13.5, grey) }} className={styles.sub}>
         {tr("txtFillDetails")}
       </div>
@@ -74,6 +74,7 @@ function SignInPage(props: { controller: SignInController; embedded: boolean }):
           hintText={tr("txtEnterEmail")}
           obscureText={false}
           textInputType="emailAddress"
+          autoComplete="email"
           textInputAction="next"
           validator={(text) => {
             if (text === "") return tr("desEnterEmail");
@@ -89,6 +90,7 @@ function SignInPage(props: { controller: SignInController; embedded: boolean }):
           obscureText={c.isObscure}
           maxLine={1}
           textInputType="emailAddress"
+          autoComplete="current-password"
           textInputAction="next"
           suffixIcon={
             <button

@@ -68,24 +68,28 @@ export function SignUpScreen({ controller: c }: { controller: SignUpController }
                 title={tr("txtFirstName")}
                 hint={tr("txtEnterFirstName")}
                 controller={c.firstNameController}
+                autoComplete="given-name"
                 rule={required(tr("txtEnterYourFirstName"))}
               />
               <AccountField
                 title={tr("txtLastName")}
                 hint={tr("txtEnterLastName")}
                 controller={c.lastNameController}
+                autoComplete="family-name"
                 rule={required(tr("txtEnterYourLastName"))}
               />
               <AccountField
                 title={tr("txtEmail")}
                 hint={tr("txtEnterEmail")}
                 controller={c.emailController}
+                autoComplete="email"
                 rule={emailRule}
               />
               <AccountField
                 title={tr("txtPassword")}
                 hint={tr("txtEnterPassword")}
                 controller={c.passwordController}
+                autoComplete="new-password"
                 rule={passwordRule}
                 obscure={c.isObscure}
                 onEye={() => c.onClickObscure()}
@@ -94,6 +98,7 @@ export function SignUpScreen({ controller: c }: { controller: SignUpController }
                 title={tr("txtConfirmPassword")}
                 hint={tr("txtEnterConfirmPassword")}
                 controller={c.confirmPasswordController}
+                autoComplete="new-password"
                 rule={(text) => confirmPasswordRule(text, c.passwordController.text)}
                 obscure={c.isObscure}
               />

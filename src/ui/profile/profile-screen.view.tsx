@@ -109,7 +109,7 @@ export function ProfileScreen(props: { controller: ProfileScreenController; logi
     if (!login.isUpdate) {
       return (
         <>
-          <div className={`${styles.band} ${styles.short}`}>{tr("txtProfile")}</div>
+          <h1 className={`plain-heading ${styles.band} ${styles.short}`}>{tr("txtProfile")}</h1>
           {userprofile()}
         </>
       );
@@ -121,7 +121,7 @@ export function ProfileScreen(props: { controller: ProfileScreenController; logi
     const name = `${Constant.storage.readText("fName") ?? ""} ${Constant.storage.readText("lName") ?? ""}`;
     return (
       <>
-        <div className={`${styles.band} ${styles.tall}`}>{tr("txtProfile")}</div>
+        <h1 className={`plain-heading ${styles.band} ${styles.tall}`}>{tr("txtProfile")}</h1>
         <div className={styles.header}>
           <div className={styles.picture}>
             <ProfilePicture className={styles.photo} />

@@ -68,7 +68,7 @@ export function SearchScreen(props: { home: HomeScreenController; controller: Se
   return (
     <div className={styles.page} data-screen="search">
       <AppBarCustom title={tr("txtSearchService")} leading={<AppBarBackButton onTap={() => controller.onArrow()} />} />
-      <div className={styles.field}>
+      <div className={styles.field} data-field-frame>
         <TextFieldCustom
           controller={home.searchController}
           hintText={tr("txtSearchServices")}

@@ -1,6 +1,6 @@
 // One booking card; the pending, completed and cancelled lists and their sample
 // versions differ only in what they hand it.
-import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useId } from "react";
 import imagePlaceholder from "../../../assets/icon/image-placeholder.svg";
 import { AssetIcon } from "../../../custom/asset-icon";
 import { useLongPress } from "../../../custom/long-press";
@@ -37,30 +37,48 @@ export interface BookingCardProps {
   onTap?: () => void;
 }
 
+/**
+ * One control per action, side by side rather than one inside another, so a
+ * screen reader reads each on its own: the card's open control lies over the
+ * whole card (named by the number and the services), the number badge and the
+ * pill lie above it.
+ */
 export function BookingCard(props: BookingCardProps): ReactNode {
   const { index, badge, onBadgeLongPress, onTap, action } = props;
   const press = useLongPress(onBadgeLongPress);
-  // A card without a tap (the sample lists) is a plain box.
-  const tappable = onTap
-    ? {
-        role: "button" as const,
-        tabIndex: 0,
-        onClick: onTap,
-        onKeyDown: (e: KeyboardEvent) => {
-          if (e.key === "Enter" && e.target === e.currentTarget) onTap();
-        },
-      }
-    : {};
+  const badgeId = useId();
+  const servicesId = useId();
   return (
     <div
       className={`${styles.card} ${onTap ? styles.tappable : ""}`}
       style={{ animationDelay: `${index * STAGGER_MS}ms` }}
       data-testid="booking-card"
-      {...tappable}
     >
-      <div className={styles.badge} data-testid="booking-number" {...press}>
+      {/* A card without a tap (the sample lists) is a plain box. */}
+      {onTap && (
+        <button
+          type="button"
+          className={styles.open}
+          aria-labelledby={`${badgeId} ${servicesId}`}
+          onClick={onTap}
+          data-testid="booking-open"
+        />
+      )}
+      <button
+        type="button"
+        id={badgeId}
+        className={styles.badge}
+        data-testid="booking-number"
+        {...press}
+        onClick={(e) => {
+          // A key press (a click without a pointer) copies, as the long press does;
+          // a short tap lands on the card, as it always did.
+          if (e.detail === 0) onBadgeLongPress();
+          else onTap?.();
+        }}
+      >
         {badge}
-      </div>
+      </button>
       <div className={styles.head}>
         <NetworkImage
           className={styles.picture}
@@ -69,7 +87,7 @@ export function BookingCard(props: BookingCardProps): ReactNode {
           error={imagePlaceholder}
         />
         <div className={styles.texts}>
-          <div className={styles.services} data-testid="booking-services">
+          <div id={servicesId} className={styles.services} data-testid="booking-services">
             {props.services}
           </div>
           <div className={styles.category}>{props.category}</div>
@@ -115,17 +133,7 @@ export function CardPill(props: {
   const { text, background, color, height, bold, onTap, testId } = props;
   const style: CSSProperties = { background, color, blockSize: height, fontWeight: bold ? 700 : undefined };
   return (
-    <button
-      type="button"
-      className={styles.pill}
-      style={style}
-      data-testid={testId}
-      onClick={(e) => {
-        // The pill acts alone: the card beneath does not also open.
-        e.stopPropagation();
-        onTap?.();
-      }}
-    >
+    <button type="button" className={styles.pill} style={style} data-testid={testId} onClick={onTap}>
       {text}
     </button>
   );

@@ -48,7 +48,7 @@ function SlotSection(props: { controller: BookingScreenController; title: string
         const booked = controller.getBookingModel?.timeSlots ?? [];
         return (
           <section className={styles.section} data-section={title}>
-            <div className={styles.sectionTitle}>{title}</div>
+            <h4 className={styles.sectionTitle}>{title}</h4>
             <div className={styles.slots}>
               {slots.map((slot, i) => {
                 const facts = {
@@ -136,7 +136,9 @@ export function DayStep({ controller }: { controller: BookingScreenController })
         <Rebuild controller={controller} id="idUpdateSlots0">
           {() => (
             <div data-step="day">
-              <h2 className={styles.heading}>{tr("txtSelectDate")}</h2>
+              <h2 className={styles.heading} tabIndex={-1}>
+                {tr("txtSelectDate")}
+              </h2>
               <div className={styles.picker}>
                 <DayTimeline
                   initialDate={today}
@@ -149,7 +151,7 @@ export function DayStep({ controller }: { controller: BookingScreenController })
                 />
               </div>
               {controller.getBookingModel?.status === true && !controller.dayFailed && (
-                <div className={styles.subheading}>{tr("txtAvailableSlots")}</div>
+                <h3 className={styles.subheading}>{tr("txtAvailableSlots")}</h3>
               )}
               <SlotArea controller={controller} />
             </div>

@@ -74,7 +74,9 @@ export function ExpertStep({ controller }: { controller: BookingScreenController
         if (controller.isLoading) return Shimmers.selectExpertShimmer();
         return (
           <div data-step="expert">
-            <h2 className={styles.heading}>{tr("txtChooseYourExpert")}</h2>
+            <h2 className={styles.heading} tabIndex={-1}>
+              {tr("txtChooseYourExpert")}
+            </h2>
             <Rebuild controller={controller} id="idProgressView">
               {() => {
                 if (controller.expertsFailed) {

@@ -20,7 +20,9 @@ export function PaymentStep(props: { controller: BookingScreenController; splash
         const setting = splash.settingModel?.setting;
         return (
           <div data-step="payment">
-            <h2 className={styles.heading}>{tr("txtPaymentMethod")}</h2>
+            <h2 className={styles.heading} tabIndex={-1}>
+              {tr("txtPaymentMethod")}
+            </h2>
             <div role="radiogroup" aria-label={tr("txtPaymentMethod")}>
               {paymentRows(setting).map((row) => (
                 <Rebuild key={row.value} controller={controller} id="idStep3">

@@ -41,6 +41,8 @@ export interface AccountFieldProps {
   look?: FieldLook;
   /** The field's other settings; one line by default. */
   field?: Pick<TextFieldCustomProps, "readOnly" | "maxLine" | "maxLength" | "inputFormatters">;
+  /** What the field holds, for autofill ("given-name", "new-password", …). */
+  autoComplete?: string;
 }
 
 export function AccountField(props: AccountFieldProps): ReactNode {
@@ -62,6 +64,7 @@ export function AccountField(props: AccountFieldProps): ReactNode {
           maxLine={1}
           textInputType={keyboard}
           textInputAction={action}
+          autoComplete={props.autoComplete}
           validator={rule}
           suffixIcon={onEye ? <PasswordEye hidden={obscure} onTap={onEye} /> : undefined}
           {...props.field}

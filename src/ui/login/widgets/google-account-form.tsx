@@ -3,6 +3,7 @@
 // name, which become an emulator credential. Real builds use Google's chooser.
 import { type ReactNode, useState } from "react";
 import { nav } from "../../../core/get";
+import { useTitleId } from "../../../core/react";
 import { AppButton } from "../../../custom/app-button/app-button";
 import { Form, FormKey } from "../../../custom/text-field/form";
 import { TextEditingController } from "../../../custom/text-field/text-editing-controller";
@@ -30,11 +31,14 @@ function GoogleAccountForm(): ReactNode {
     if (formKey.validate()) nav().back({ email: email.text.trim(), name: name.text.trim() } satisfies EmulatorAccount);
   };
   const border = "rgba(154, 154, 154, 0.25)";
+  const titleId = useTitleId();
   return (
     <div className={styles.chooser} data-dialog="google-account">
       <div className={styles.chooserTitle}>
         <img src={google} width={26} height={26} alt="" />
-        <span style={textStyle("bold", 19, AppColors.primaryTextColor)}>Google</span>
+        <span id={titleId} style={textStyle("bold", 19, AppColors.primaryTextColor)}>
+          Google
+        </span>
       </div>
       <Form formKey={formKey}>
         <TextFormFieldCustom
@@ -47,6 +51,7 @@ function GoogleAccountForm(): ReactNode {
               hintText={tr("txtEnterEmail")}
               obscureText={false}
               textInputType="emailAddress"
+              autoComplete="email"
               textInputAction="next"
               validator={(t) =>
                 t.trim() === "" ? tr("desEnterEmail") : isEmailValid(t.trim()) ? null : tr("desEnterValidEmail")
@@ -64,6 +69,7 @@ function GoogleAccountForm(): ReactNode {
               controller={name}
               hintText={tr("txtEnterFirstName")}
               obscureText={false}
+              autoComplete="given-name"
               textInputAction="done"
               onEditingComplete={submit}
             />

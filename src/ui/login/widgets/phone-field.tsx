@@ -6,7 +6,7 @@
 import { type ReactNode, useMemo, useState } from "react";
 import { type CountryData, defaultCountries, parseCountry } from "react-international-phone";
 import { nav } from "../../../core/get";
-import { useObs } from "../../../core/react";
+import { useObs, useTitleId } from "../../../core/react";
 import type { TextEditingController } from "../../../custom/text-field/text-editing-controller";
 import { AppColors } from "../../../utils/colors";
 import { textStyle } from "../../../utils/fonts";
@@ -49,6 +49,7 @@ export function lengthFits(country: Country, digits: string): boolean {
 
 function CountryList(props: { onPick: (c: Country) => void }): ReactNode {
   const [query, setQuery] = useState("");
+  const titleId = useTitleId();
   const shown = useMemo(() => {
     const q = query.trim().toLowerCase();
     if (!q) return COUNTRIES;
@@ -58,8 +59,10 @@ function CountryList(props: { onPick: (c: Country) => void }): ReactNode {
   }, [query]);
   return (
     <div className={styles.sheet} data-dialog="country-picker">
-      <label className={styles.search}>
-        <span style={textStyle("medium", 13, AppColors.darkGrey)}>Search country</span>
+      <label className={styles.search} data-field-frame>
+        <span id={titleId} style={textStyle("medium", 13, AppColors.darkGrey)}>
+          Search country
+        </span>
         <input
           aria-label="Search country"
           value={query}
@@ -107,9 +110,16 @@ export function PhoneField(props: {
   };
   return (
     <div>
-      <div className={`${styles.phone} ${invalid ? styles.phoneInvalid : ""}`}>
-        <button type="button" className={styles.picker} onClick={pick} aria-label={`Country: ${country.name}`}>
-          <span className={styles.flag}>{flagOf(country.code)}</span>
+      <div className={`${styles.phone} ${invalid ? styles.phoneInvalid : ""}`} data-field-frame>
+        <button
+          type="button"
+          className={styles.picker}
+          onClick={pick}
+          aria-label={`Country: ${country.name} ${country.dialCode}`}
+        >
+          <span className={styles.flag} aria-hidden>
+            {flagOf(country.code)}
+          </span>
           <span style={textStyle("medium", 15, AppColors.primaryTextColor)}>{country.dialCode}</span>
           <span aria-hidden className={styles.arrow}>
             ▾
