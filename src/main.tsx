@@ -27,7 +27,12 @@ const testBuild = import.meta.env.VITE_CONFIG_OVERRIDE === "true";
 
 async function main(): Promise<void> {
   configureLog({ enabled: config.debugLogs, secrets: [config.apiKey, config.demoPassword] });
-  configureApi({ baseUrl: config.apiBaseUrl, apiKey: config.apiKey, toast: (text) => void Utils.showToast(text) });
+  configureApi({
+    baseUrl: config.apiBaseUrl,
+    apiKey: config.apiKey,
+    timeoutMs: config.apiTimeoutMs,
+    toast: (text) => void Utils.showToast(text),
+  });
   // Browser tests drive the push service, the links and the sheets and read what they were asked;
   // other builds never load this.
   const testing = testBuild ? await import("./app/test-build") : null;

@@ -6,7 +6,7 @@
 // busy flag, writes the log lines and shows the error toast where asked.
 
 import { tr } from "../localization/translations";
-import { type Json, parseJson, toJsonText } from "./json";
+import { isObject, type Json, parseJson, toJsonText } from "./json";
 import { REDACTED, redactJson, redactParams, redactUrl, scrubValues, secretValues, log as writeLog } from "./log";
 import { showToast } from "./toast";
 
@@ -19,6 +19,8 @@ export interface TransportRequest {
   method: Method;
   headers: Record<string, string>;
   body?: string | FormData;
+  /** Ends the request when the call's time limit has passed. */
+  signal?: AbortSignal;
 }
 
 export interface TransportResponse {
@@ -29,10 +31,10 @@ export interface TransportResponse {
 /** Sends one request; rejects only when no answer arrived. */
 export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
 
-export const fetchTransport: Transport = async ({ url, method, headers, body }) => {
+export const fetchTransport: Transport = async ({ url, method, headers, body, signal }) => {
   // The server's answers are never cacheable; saying so also keeps the browser from holding
   // identical GETs behind one another's cache lock (the start-up's settings calls).
-  const response = await fetch(url, { method, headers, body, cache: "no-store" });
+  const response = await fetch(url, { method, headers, body, signal, cache: "no-store" });
   return { status: response.status, text: await response.text() };
 };
 
@@ -45,6 +47,8 @@ export interface ApiSettings {
   toast: (text: string) => void;
   /** What a customer reads when no answer came (no connection, the server unreachable). */
   noAnswerText: () => string;
+  /** How long a call waits for its answer; past it the call counts as not answered. */
+  timeoutMs: number;
 }
 
 const settings: ApiSettings = {
@@ -52,6 +56,7 @@ const settings: ApiSettings = {
   apiKey: "",
   toast: (text) => showToast(text),
   noAnswerText: () => tr("txtServerUnreachable"),
+  timeoutMs: 15_000,
 };
 
 /** Given once at start-up (and by tests): where calls go, with which key, and how errors show. */
@@ -95,6 +100,8 @@ export interface CallSpec<M> {
 export interface CallResult<M> {
   /** The HTTP status, when an answer arrived. */
   status?: number;
+  /** The answer's own "message", when an answer other than 200 carries one. */
+  message?: string;
   /** The decoded model: only for status 200 with a body that decoded. */
   model?: M;
   /** What failed: no connection, a body that is not JSON, a value of the wrong kind. */
@@ -148,15 +155,15 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
     if (payload !== undefined)
       log(`${label} Body :: ${isForm ? formLine(payload as FormData) : redactJson(body, redact)}`);
 
-    const response = await (call.transport ?? fetchTransport)({ url, method, headers, body: payload }).catch(
-      (cause: unknown) => {
-        throw new NoAnswer(cause);
-      },
-    );
+    const response = await withTimeLimit(settings.timeoutMs, (signal) =>
+      (call.transport ?? fetchTransport)({ url, method, headers, body: payload, signal }),
+    ).catch((cause: unknown) => {
+      throw new NoAnswer(cause);
+    });
     log(`${label} ${call.statusLabel ?? "StatusCode"} :: ${response.status}`);
     log(`${label} ${call.responseLabel ?? "Body"} :: ${redactJson(response.text, redact)}`);
 
-    if (response.status !== 200) return { status: response.status };
+    if (response.status !== 200) return { status: response.status, message: messageOf(response.text) };
     let model: M;
     try {
       model = call.decode(parseJson(response.text));
@@ -171,6 +178,38 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
     return { error };
   } finally {
     call.onBusy?.(false);
+  }
+}
+
+/** The call's time limit passed without an answer. */
+export class TimeLimit extends Error {
+  override readonly name = "TimeLimit";
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+  }
+}
+
+/** Runs a request that is ended (and rejected with `TimeLimit`) once `ms` have passed without its answer. */
+function withTimeLimit<T>(ms: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeLimit(ms));
+      controller.abort();
+    }, ms);
+  });
+  return Promise.race([send(controller.signal), limit]).finally(() => clearTimeout(timer));
+}
+
+/** The "message" text of an answer's JSON body, if it has one. */
+function messageOf(text: string): string | undefined {
+  try {
+    const json = parseJson(text);
+    const message = isObject(json) ? json.message : undefined;
+    return typeof message === "string" && message !== "" ? message : undefined;
+  } catch {
+    return undefined;
   }
 }
 
