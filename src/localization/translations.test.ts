@@ -35,11 +35,11 @@ describe("the 17 tables", () => {
     expect(Object.keys(AppLanguages.keys)).toEqual([...LOCALE_KEYS]);
   });
 
-  it("English holds 207 keys: 189 txt and 18 des, one entry each", () => {
+  it("English holds 212 keys: 192 txt and 20 des, one entry each", () => {
     const keys = english();
-    expect(keys).toHaveLength(207);
-    expect(keys.filter((k) => k.startsWith("txt"))).toHaveLength(189);
-    expect(keys.filter((k) => k.startsWith("des"))).toHaveLength(18);
+    expect(keys).toHaveLength(212);
+    expect(keys.filter((k) => k.startsWith("txt"))).toHaveLength(192);
+    expect(keys.filter((k) => k.startsWith("des"))).toHaveLength(20);
   });
 
   it.each([
@@ -57,9 +57,9 @@ describe("the 17 tables", () => {
       "te_IN",
       "tr_TR",
       "ur_PK",
-    ].map((k) => [k, 207, [], []] as const),
-    ...["de_at", "fr_CH", "hi_IN"].map((k) => [k, 205, NO_PROFILE_LINK, []] as const),
-    ["ar_dz", 203, ARABIC_LACKS, ["txtPending"]] as const,
+    ].map((k) => [k, 212, [], []] as const),
+    ...["de_at", "fr_CH", "hi_IN"].map((k) => [k, 210, NO_PROFILE_LINK, []] as const),
+    ["ar_dz", 208, ARABIC_LACKS, ["txtPending"]] as const,
   ])("%s has %i entries, lacking %j and adding %j", (key, count, lacks, adds) => {
     const keys = Object.keys(tables[key]);
     const en = new Set(english());
@@ -72,10 +72,10 @@ describe("the 17 tables", () => {
     expect(keys.filter((k) => !en.has(k))).toEqual([...adds]);
   });
 
-  it("hold 3,509 entries over 208 distinct keys", () => {
+  it("hold 3,594 entries over 213 distinct keys", () => {
     const all = Object.values(tables);
-    expect(all.reduce((n, t) => n + Object.keys(t).length, 0)).toBe(3509);
-    expect(new Set(all.flatMap((t) => Object.keys(t))).size).toBe(208);
+    expect(all.reduce((n, t) => n + Object.keys(t).length, 0)).toBe(3594);
+    expect(new Set(all.flatMap((t) => Object.keys(t))).size).toBe(213);
   });
 
   it.each(LOCALE_KEYS)("%s keeps the fixed contents, the line breaks and plain texts", (key) => {

@@ -36,6 +36,8 @@ export interface StoreSchema {
   checkedValue: number;
   LANGUAGE: string;
   SELECTED_COUNTRY_CODE: string;
+  /** A payment taken whose booking is not saved yet, as JSON (utils/paid-booking). */
+  paidBooking: string;
 }
 
 export type StoreKey = keyof StoreSchema;
