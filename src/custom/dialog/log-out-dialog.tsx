@@ -6,9 +6,9 @@ import { tr } from "../../localization/translations";
 import { LoginScreenController } from "../../ui/login/login-screen.controller";
 import { SettingController } from "../../ui/setting/setting.controller";
 import { signOut } from "./account-actions";
-import { AccountDialogCard } from "./account-dialog-card";
+import { AccountDialogCard, unsavedPayment } from "./account-dialog-card";
 
-export function LogOutDialog(props: { login: LoginScreenController }): ReactNode {
+export function LogOutDialog(props: { login: LoginScreenController; keepTrying?: () => void }): ReactNode {
   return (
     <Rebuild controller={props.login} id="idBookingAndLogin">
       {() => (
@@ -19,6 +19,7 @@ export function LogOutDialog(props: { login: LoginScreenController }): ReactNode
           captionSize={16}
           radius={48}
           dismiss={{ text: tr("txtClose"), onTap: () => nav().back() }}
+          {...unsavedPayment(props.keepTrying)}
           confirm={{ text: tr("txtLogOut"), onTap: () => signOut(props.login) }}
         />
       )}
@@ -26,10 +27,13 @@ export function LogOutDialog(props: { login: LoginScreenController }): ReactNode
   );
 }
 
-/** Made before it is shown: the settings controller it registers belongs to the page beneath. */
-export function showLogOutDialog(): Promise<unknown> {
+/**
+ * Made before it is shown: the settings controller it registers belongs to the page beneath.
+ * `keepTrying` offers a payment whose booking is not saved, which signing out would forget.
+ */
+export function showLogOutDialog(keepTrying?: () => void): Promise<unknown> {
   put(SettingController);
   const login = find(LoginScreenController);
-  const view = <LogOutDialog login={login} />;
+  const view = <LogOutDialog login={login} keepTrying={keepTrying} />;
   return nav().dialog(() => view, { barrierColor: "rgba(0, 0, 0, 0.8)" });
 }

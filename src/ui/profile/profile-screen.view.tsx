@@ -15,6 +15,7 @@ import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { useStoreChanges, useStoredText } from "../../utils/use-stored";
 import { Utils } from "../../utils/utils";
+import { offerPaidBooking } from "../booking-screen/paid-booking-offer";
 import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
 import type { LoginScreenController } from "../login/login-screen.controller";
 import aboutApp from "./icons/about-app.svg";
@@ -87,7 +88,7 @@ export function ProfileScreen(props: { controller: ProfileScreenController; logi
       {aboutRow()}
       {helpRow()}
       {row(raiseComplain, () => void nav().toNamed("/complain"), tr("txtComplainSection"), tr("txtComplain"))}
-      {row(logOut, () => void showLogOutDialog(), tr("txtLogOut"), tr("txtLogOut"))}
+      {row(logOut, () => void showLogOutDialog(offerPaidBooking), tr("txtLogOut"), tr("txtLogOut"))}
     </div>
   );
   const userprofile = () => (

@@ -10,6 +10,7 @@ import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { useStoreChanges } from "../../utils/use-stored";
+import { offerPaidBooking } from "../booking-screen/paid-booking-offer";
 import { LoginScreenController } from "../login/login-screen.controller";
 import deleteAccount from "../profile/icons/delete-account.svg";
 import language from "../profile/icons/language.svg";
@@ -41,7 +42,7 @@ export function SettingScreen(props: { controller: SettingController }): ReactNo
   const deleteRow = () =>
     settingMenu(
       deleteAccount,
-      () => void showDeleteAccountDialog(find(SettingController), find(LoginScreenController)),
+      () => void showDeleteAccountDialog(find(SettingController), find(LoginScreenController), offerPaidBooking),
       tr("txtDeleteAccount"),
     );
 
