@@ -1,6 +1,8 @@
 // What the browser tests of the booking flow share: the expert the sample data
-// offers both hair services with, the day strip's tomorrow, and the stored bookings.
+// offers both hair services with, the day strip's tomorrow, the stored bookings,
+// and the steps from two ticked services to the confirmed payment method.
 import type { Page } from "@playwright/test";
+import { currentRoute } from "./app";
 import { expect, type StandIn } from "./fixtures";
 
 export const FARAH = "66e000000000000000000006";
@@ -26,4 +28,56 @@ export async function pickTomorrow(page: Page): Promise<string> {
   await page.locator(`[data-day="${text}"]`).click();
   await expect(page.locator(`[data-day="${text}"]`)).toHaveAttribute("aria-pressed", "true");
   return text;
+}
+
+/** The page on top of the stack, the one a person sees. */
+export const top = (page: Page) => page.locator('.stack-page[data-state="shown"]');
+
+/** The tab page of the shell that shows (home 0, bookings 1). */
+export const tabPage = (page: Page, i: number) => top(page).locator(`[data-tab="${i}"]`);
+
+/** Ticks two services in the home's quick-booking card and taps Book Now. */
+export async function tickTwoAndBook(page: Page): Promise<void> {
+  const home = tabPage(page, 0);
+  await home.getByRole("button", { name: "Services", exact: true }).click();
+  const card = home.getByTestId("quick-book");
+  await card.getByRole("checkbox", { name: "Hair Cut" }).first().check();
+  await card.getByRole("checkbox", { name: "Blow Dry" }).check();
+  await expect(card.getByRole("checkbox", { name: "Blow Dry" })).toBeChecked();
+  const summary = home.getByTestId("home-summary");
+  await expect(summary).toContainText("Hair Cut , Blow Dry");
+  await expect(summary).toContainText("= $ 393.50");
+  await home.getByRole("button", { name: "Book Now" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/booking");
+  await expect(top(page).locator('[data-screen="booking-flow"]')).toBeVisible();
+}
+
+/** The expert, tomorrow and its 11:00 AM slot; ends on the payment step. Gives the day. */
+export async function expertDayAndSlot(page: Page): Promise<string> {
+  const flow = top(page);
+  const next = flow.getByTestId("booking-panel").getByRole("button");
+  const farah = flow.getByTestId("expert-card").filter({ hasText: "Farah Haddad" });
+  await farah.click();
+  await expect(farah).toHaveAttribute("aria-pressed", "true");
+  await next.click();
+  await expect(flow.getByTestId("stepper")).toHaveAttribute("data-step", "1");
+  const date = await pickTomorrow(page);
+  const slot = flow.locator('[data-slot="11:00 AM"]');
+  await slot.click();
+  await expect(slot).toHaveAttribute("aria-pressed", "true");
+  await expect(flow.locator('[data-slot="11:30 AM"]')).toHaveAttribute("aria-pressed", "true");
+  await next.click();
+  await expect(flow.getByTestId("stepper")).toHaveAttribute("data-step", "2");
+  await expect(next).toHaveText("Confirm");
+  return date;
+}
+
+/** Confirm on the panel, the terms ticked, Confirm in the dialog. */
+export async function confirmBooking(page: Page): Promise<void> {
+  await top(page).getByTestId("booking-panel").getByRole("button", { name: "Confirm" }).click();
+  const confirm = page.locator('[data-dialog="confirm-booking"]');
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole("checkbox").click();
+  await expect(confirm.getByRole("checkbox")).toHaveAttribute("aria-checked", "true");
+  await confirm.getByRole("button", { name: "Confirm" }).click();
 }

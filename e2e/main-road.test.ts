@@ -5,65 +5,13 @@
 // its place among the cancelled. Then the same road paid online through Stripe.
 import type { Locator, Page } from "@playwright/test";
 import { currentRoute, MAYA, pointGatewaysAtFakes, seedStore, toasts } from "./app";
-import { FARAH, pickTomorrow, storedBookings } from "./booking-steps";
+import { confirmBooking, expertDayAndSlot, FARAH, storedBookings, tabPage, tickTwoAndBook, top } from "./booking-steps";
 import { expect, screenshot, test } from "./fixtures";
-
-/** The page on top of the stack, the one a person sees. */
-const top = (page: Page) => page.locator('.stack-page[data-state="shown"]');
-
-/** The tab page of the shell that shows (home 0, bookings 1). */
-const tabPage = (page: Page, i: number) => top(page).locator(`[data-tab="${i}"]`);
 
 async function openApp(page: Page): Promise<void> {
   await page.goto("/");
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
   await expect(top(page).locator('[data-screen="home"]')).toBeVisible();
-}
-
-/** Ticks two services in the home's quick-booking card and taps Book Now. */
-async function tickTwoAndBook(page: Page): Promise<void> {
-  const home = tabPage(page, 0);
-  await home.getByRole("button", { name: "Services", exact: true }).click();
-  const card = home.getByTestId("quick-book");
-  await card.getByRole("checkbox", { name: "Hair Cut" }).first().check();
-  await card.getByRole("checkbox", { name: "Blow Dry" }).check();
-  await expect(card.getByRole("checkbox", { name: "Blow Dry" })).toBeChecked();
-  const summary = home.getByTestId("home-summary");
-  await expect(summary).toContainText("Hair Cut , Blow Dry");
-  await expect(summary).toContainText("= $ 393.50");
-  await home.getByRole("button", { name: "Book Now" }).click();
-  await expect.poll(() => currentRoute(page)).toBe("/booking");
-  await expect(top(page).locator('[data-screen="booking-flow"]')).toBeVisible();
-}
-
-/** The expert, tomorrow and its 11:00 AM slot; ends on the payment step. Gives the day. */
-async function expertDayAndSlot(page: Page): Promise<string> {
-  const flow = top(page);
-  const next = flow.getByTestId("booking-panel").getByRole("button");
-  const farah = flow.getByTestId("expert-card").filter({ hasText: "Farah Haddad" });
-  await farah.click();
-  await expect(farah).toHaveAttribute("aria-pressed", "true");
-  await next.click();
-  await expect(flow.getByTestId("stepper")).toHaveAttribute("data-step", "1");
-  const date = await pickTomorrow(page);
-  const slot = flow.locator('[data-slot="11:00 AM"]');
-  await slot.click();
-  await expect(slot).toHaveAttribute("aria-pressed", "true");
-  await expect(flow.locator('[data-slot="11:30 AM"]')).toHaveAttribute("aria-pressed", "true");
-  await next.click();
-  await expect(flow.getByTestId("stepper")).toHaveAttribute("data-step", "2");
-  await expect(next).toHaveText("Confirm");
-  return date;
-}
-
-/** Confirm on the panel, the terms ticked, Confirm in the dialog. */
-async function confirmBooking(page: Page): Promise<void> {
-  await top(page).getByTestId("booking-panel").getByRole("button", { name: "Confirm" }).click();
-  const confirm = page.locator('[data-dialog="confirm-booking"]');
-  await expect(confirm).toBeVisible();
-  await confirm.getByRole("checkbox").click();
-  await expect(confirm.getByRole("checkbox")).toHaveAttribute("aria-checked", "true");
-  await confirm.getByRole("button", { name: "Confirm" }).click();
 }
 
 /** The success notice over the tab shell; "Go to Bookings" shows the pending list. */
