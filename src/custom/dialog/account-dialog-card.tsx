@@ -18,7 +18,7 @@ interface Action {
  * While a payment's booking is not saved, an account dialog says first that going on forgets it,
  * and its white button keeps trying instead of closing: the caption and dismiss button to use.
  */
-export function unsavedPayment(keepTrying?: () => void): { caption: string; dismiss: Action } | object {
+export function unsavedPayment(keepTrying?: () => void): { caption: string; dismiss: Action } | Record<string, never> {
   const paid = paidBookingFor(Constant.userId);
   if (!paid || !keepTrying) return {};
   return {
