@@ -134,6 +134,8 @@ test("a kept payment survives a restart: offered at start and on the bookings ta
   page,
   standIn,
 }) => {
+  // Two bookings walked through and a restart between them.
+  test.setTimeout(60_000);
   const date = await payWhileBookingFails(page, standIn, GATEWAYS[0]);
   const { reference } = await keptPayment(page);
   await page.reload();

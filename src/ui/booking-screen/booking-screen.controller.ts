@@ -13,7 +13,7 @@ import { log } from "../../core/log";
 import { tr } from "../../localization/translations";
 import type { PaymentReference } from "../../utils/common-payment";
 import { Constant } from "../../utils/constant";
-import { type BookingBody, keepPaidBooking, type PaidBooking, paidBookingFor } from "../../utils/paid-booking";
+import type { BookingBody, PaidBooking } from "../../utils/paid-booking";
 import { clearSelection, type Selection } from "../../utils/totals";
 import { Utils } from "../../utils/utils";
 import { CategoryDetailController } from "../category-details/category-detail.controller";
@@ -23,7 +23,7 @@ import { SplashController } from "../splash-screen/splash.controller";
 import type { CreateBookingModel } from "./create-booking.model";
 import { GetBookingModel } from "./get-booking.model";
 import { GetCheckBookingModel } from "./get-check-booking.model";
-import { type BookingOutcome, saveBooking } from "./save-booking";
+import type { BookingOutcome } from "./save-booking";
 import { ServiceWiseExpertModel } from "./service-wise-expert.model";
 import { coveredSlots, dayText, disabledDates, layoutDay, splitBreakTime } from "./slots";
 import type { PaidBookingActions } from "./widgets/paid-booking-dialog";
@@ -49,6 +49,10 @@ export interface BookingDialogs {
   /** A payment went through and its booking is not saved: its reference and Try again. */
   paid(paid: PaidBooking, actions: PaidBookingActions): unknown;
 }
+
+// The booking call and the kept payments load with the first booking, not with the first route.
+const bookingCall = () => import("./save-booking");
+const keptPayments = () => import("../../utils/paid-booking");
 
 const lazyDialogs: BookingDialogs = {
   confirm: () => import("../../custom/dialog/confirm-dialog").then((m) => m.showConfirmDialog()),
@@ -457,7 +461,7 @@ export class BookingScreenController extends Controller<BookingScreenId> {
   /** One booking call; a saved booking shows the server's message, a failure is left to the caller to tell. */
   private async sendBooking(body: BookingBody, paid?: PaidBooking): Promise<BookingOutcome> {
     this.createBookingModel = undefined;
-    const outcome = await saveBooking(body, this.busy("idProgressView"), paid);
+    const outcome = await (await bookingCall()).saveBooking(body, this.busy("idProgressView"), paid);
     this.createBookingModel = outcome.model;
     if (outcome.saved && !this.isClosed) void Utils.showToast(outcome.model.message ?? "");
     return outcome;
@@ -483,7 +487,7 @@ export class BookingScreenController extends Controller<BookingScreenId> {
     const userId = Constant.userId;
     if (nav().isDialogOpen) nav().back();
     // A payment already taken books its own booking again; no gateway opens for a second one.
-    const paid = paidBookingFor(userId);
+    const paid = (await keptPayments()).paidBookingFor(userId);
     if (paid) {
       await this.createBooking(paid.body, paid);
       return;
@@ -575,7 +579,7 @@ export class BookingScreenController extends Controller<BookingScreenId> {
       if (payment) {
         this.paymentsTaken.add(payment.reference);
         paid = { gateway: payment.gateway, reference: payment.reference, amount, body };
-        await keepPaidBooking(paid);
+        await (await keptPayments()).keepPaidBooking(paid);
       }
       await this.createBooking(body, paid);
     });

@@ -3,15 +3,17 @@
 // same booking body, no new payment). It stays open until the booking is
 // saved or the customer closes it; each failed try is told by a toast.
 import { type ReactNode, useState } from "react";
-import { nav } from "../../../core/get";
+import { find, isRegistered, nav } from "../../../core/get";
 import { Button } from "../../../custom/button/button";
 import card from "../../../custom/dialog/dialog-card.module.css";
 import successImage from "../../../custom/dialog/images/successfully.svg";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
-import { type PaidBooking, paidText } from "../../../utils/paid-booking";
+import { Constant } from "../../../utils/constant";
+import { type PaidBooking, paidBookingFor, paidText } from "../../../utils/paid-booking";
 import { Utils } from "../../../utils/utils";
-import type { BookingOutcome } from "../save-booking";
+import { BookingDetailScreenController } from "../../booking-detail-screen/booking-detail-screen.controller";
+import { type BookingOutcome, saveBooking } from "../save-booking";
 import styles from "./paid-booking-dialog.module.css";
 
 export interface PaidBookingActions {
@@ -87,5 +89,24 @@ export function showPaidBookingDialog(paid: PaidBooking, actions: PaidBookingAct
   return shown.finally(() => {
     closed = true;
     open = false;
+  });
+}
+
+/** Offers the signed-in customer's kept payment, away from the booking page (start, bookings tab). */
+export function offerKeptPayment(): void {
+  const paid = paidBookingFor(Constant.userId);
+  if (!paid) return;
+  void showPaidBookingDialog(paid, {
+    retry: async () => {
+      const outcome = await saveBooking(paid.body, undefined, paid);
+      if (outcome.saved) void Utils.showToast(outcome.model.message ?? "");
+      return outcome;
+    },
+    onSaved: () => {
+      // The new booking shows in the pending list, and the notice offers the way to it.
+      if (isRegistered(BookingDetailScreenController))
+        void find(BookingDetailScreenController).onGetAllBookingApiCall("pending", Constant.userId);
+      void import("../../../custom/dialog/success-dialog").then((m) => m.showSuccessDialog());
+    },
   });
 }
