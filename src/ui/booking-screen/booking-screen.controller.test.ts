@@ -514,6 +514,22 @@ describe("the confirmation", () => {
       expect(opened.at(-1)).toBe("success");
     });
 
+    it("a page closed before its gateway reported leaves the payment kept and offered over the shell", async () => {
+      const c = await atStep2();
+      c.onStep3("Pay Pal");
+      await c.onNextTap();
+      await c.confirmDialogButton();
+      await standIn.control("fault", { path: "user/booking", mode: "drop" });
+      nav().back();
+      c.onClose();
+      const onSuccess = entries.payPal.mock.calls[0][0] as (p: typeof STRIPE) => Promise<void>;
+      await onSuccess({ gateway: "PayPal", reference: "PAYID-STANDIN-9" });
+      expect(paidBooking()).toMatchObject({ reference: "PAYID-STANDIN-9", body: { paymentType: "Pay Pal" } });
+      expect(opened).toEqual(["confirm"]);
+      await vi.waitFor(() => expect(nav().isDialogOpen).toBe(true));
+      expect(nav().currentRouteName).toBe("/bottom");
+    });
+
     it("a gateway that reports the same payment again after its booking books nothing more", async () => {
       const { onSuccess } = await paidThenFailed("http500");
       await standIn.control("clearFaults", {});

@@ -23,6 +23,7 @@ import { SplashController } from "../splash-screen/splash.controller";
 import type { CreateBookingModel } from "./create-booking.model";
 import { GetBookingModel } from "./get-booking.model";
 import { GetCheckBookingModel } from "./get-check-booking.model";
+import { offerPaidBooking } from "./paid-booking-offer";
 import type { BookingOutcome } from "./save-booking";
 import { ServiceWiseExpertModel } from "./service-wise-expert.model";
 import { coveredSlots, dayText, disabledDates, layoutDay, splitBreakTime } from "./slots";
@@ -618,7 +619,10 @@ export class BookingScreenController extends Controller<BookingScreenId> {
       return;
     }
     void Utils.showToast(outcome.reason);
-    if (paid && !this.isClosed)
+    if (!paid) return;
+    // A page closed before its gateway reported leaves the offer to the shell beneath.
+    if (this.isClosed) offerPaidBooking();
+    else
       void this.dialogs.paid(paid, {
         // Try again on this page: the same body, no gateway.
         retry: () => this.oneAtATime("create", () => this.sendBooking(paid.body, paid)),
