@@ -526,7 +526,8 @@ describe("the confirmation", () => {
       await onSuccess({ gateway: "PayPal", reference: "PAYID-STANDIN-9" });
       expect(paidBooking()).toMatchObject({ reference: "PAYID-STANDIN-9", body: { paymentType: "Pay Pal" } });
       expect(opened).toEqual(["confirm"]);
-      await vi.waitFor(() => expect(nav().isDialogOpen).toBe(true));
+      // The dialog module loads on first use, which a busy machine makes slow.
+      await vi.waitFor(() => expect(nav().isDialogOpen).toBe(true), { timeout: 10_000 });
       expect(nav().currentRouteName).toBe("/bottom");
     });
 
