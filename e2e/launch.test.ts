@@ -34,6 +34,34 @@ test("until the root renders, the page shows the splash's cream, never white", a
   await expect(page.locator("#launch-backdrop")).toBeHidden();
 });
 
+test("settings that never come: the backdrop shows the app's mark, then the time limit ends the wait", async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __salonConfig: Record<string, unknown> };
+    w.__salonConfig = { ...w.__salonConfig, apiTimeoutMs: 2500 };
+  });
+  await standIn.control("fault", { path: "admin/setting/get", mode: "delay", ms: 40_000 });
+  await page.goto("/", { waitUntil: "commit" });
+  const mark = page.locator("#launch-backdrop img");
+  await expect(mark).toBeVisible();
+  await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(await page.evaluate(() => document.querySelector("#root")?.childElementCount)).toBe(0);
+  const box = await mark.boundingBox();
+  const viewport = page.viewportSize()!;
+  expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - viewport.width / 2)).toBeLessThan(2);
+  await screenshot(page, "launch-backdrop-waiting");
+  // Past the limit the call counts as unanswered: the splash says so and offers to try again.
+  const notice = page.locator('[data-screen="splash"]').getByRole("alert");
+  await expect(notice).toHaveText("Cannot reach the server. Check your connection and try again.", {
+    timeout: 12_000,
+  });
+  await standIn.control("clearFaults", {});
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible({ timeout: 10_000 });
+});
+
 test("the page has its icon", async ({ page }) => {
   const missing: string[] = [];
   page.on("response", (r) => {

@@ -154,7 +154,12 @@ export function buildServer(options: ServerOptions): StandIn {
         return json(reply, 200, { status: false, message: fault.message ?? "Failed" });
       }
       if (fault.mode === "drop") {
-        request.raw.socket.destroy();
+        // The answer is cut off after its head: a browser that found a kept-alive connection
+        // closed before any byte of an answer takes it for a stale one and sends the request
+        // again on the next (Chromium did so once per pooled connection: seven POSTs for one
+        // tap). With the head received it counts the cut as a failed answer and resends nothing.
+        request.raw.socket.end("HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{");
+        request.raw.socket.destroySoon();
         return reply;
       }
     }

@@ -12,11 +12,18 @@ function withSlash(address: string): string {
   return address === "" || address.endsWith("/") ? address : `${address}/`;
 }
 
+function positive(value: string, fallback: number): number {
+  const n = Number(value);
+  return value !== "" && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 export const config = {
   /** The app server's base address, ending in "/". */
   apiBaseUrl: withSlash(text("VITE_API_BASE_URL")),
   /** The app server's access key, sent as the header "key". */
   apiKey: text("VITE_API_KEY"),
+  /** How long an app-server call waits for its answer, in ms; past it the call counts as not answered. */
+  apiTimeoutMs: positive(text("VITE_API_TIMEOUT_MS"), 15_000),
   /** The IP-geolocation service's "/json" document. */
   geoUrl: text("VITE_GEO_URL"),
   demoEmail: text("VITE_DEMO_EMAIL"),

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/app-root";
 import { globals } from "./app/globals";
+import { restartOnSignInElsewhere } from "./app/other-tabs";
 import { setUpBackgroundMessages } from "./app/push-notifications";
 import { config } from "./config";
 import { configureApi } from "./core/api";
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
   configureApi({
     baseUrl: config.apiBaseUrl,
     apiKey: config.apiKey,
+    timeoutMs: config.apiTimeoutMs,
     toast: (text) => void Utils.showToast(text),
     ...callFailureTexts,
   });
@@ -52,6 +54,8 @@ async function main(): Promise<void> {
   window.addEventListener("unhandledrejection", (event) => getCrashReporter().record(event.reason));
   // 4. The key-value store, loaded whole into memory.
   await appStore.open();
+  // Another tab that signs out or in starts this one again.
+  restartOnSignInElsewhere();
   // 5. The settings controller, for the whole run; its start step runs on alone.
   splashController = putInstance(new SplashController());
   // 6. The settings, waited for.

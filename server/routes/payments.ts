@@ -46,6 +46,9 @@ const vendorState = (tenant: Tenant) =>
     paypalTokens: new Set<string>(),
     paypalPayments: new Map<string, Row>(),
     flutterwave: new Map<string, Row>(),
+    /** The references of the Flutterwave and Razorpay payments their checkouts took. */
+    flutterwavePaid: new Set<string>(),
+    razorpayPaid: new Set<string>(),
   }));
 
 const nowPaymentsOf = (tenant: Tenant) => tenant.get("nowPayments", (): Row[] => []);
@@ -316,18 +319,48 @@ const payments: RouteModule = (api) => {
 
   api.get(
     "vendor/flutterwave/checkout",
-    ({ tenant, query }) => {
-      const checkout = vendorState(tenant).flutterwave.get(query.ref ?? "");
+    (ctx) => {
+      const checkout = vendorState(ctx.tenant).flutterwave.get(ctx.query.ref ?? "");
       if (!checkout) return page("Flutterwave", "<main>This checkout has expired.</main>");
       const back = (status: string, extra: Record<string, string> = {}) =>
         withQuery(String(checkout.redirect_url), { status, tx_ref: String(checkout.tx_ref), ...extra });
       return page(
         "Flutterwave Checkout",
-        `<header style="background:#f5a623">Flutterwave</header><main><div>${html(String((checkout.customer as Row).email))}</div><div class="total">${html(String(checkout.currency))} ${html(String(checkout.amount))}</div><a class="button" style="background:#ff9b00;color:#fff" href="${html(back("successful", { transaction_id: "1" }))}">Pay</a><a class="button" style="color:#555" href="${html(back("cancelled"))}">Cancel payment</a></main>`,
+        `<header style="background:#f5a623">Flutterwave</header><main><div>${html(String((checkout.customer as Row).email))}</div><div class="total">${html(String(checkout.currency))} ${html(String(checkout.amount))}</div><a class="button" style="background:#ff9b00;color:#fff" onclick="${html(`navigator.sendBeacon(${JSON.stringify(`${vendorBase(ctx)}flutterwave/v3/paid/${String(checkout.tx_ref)}`)})`)}" href="${html(back("successful", { transaction_id: "1" }))}">Pay</a><a class="button" style="color:#555" href="${html(back("cancelled"))}">Cancel payment</a></main>`,
       );
     },
     { open: true },
   );
+
+  // What the checkout pages report once their customer has paid (the real vendors keep it on their side).
+  api.post(
+    "vendor/flutterwave/v3/paid/:ref",
+    ({ tenant, params }) => {
+      vendorState(tenant).flutterwavePaid.add(params.ref);
+      return { status: "success" };
+    },
+    { open: true },
+  );
+  api.post(
+    "vendor/razorpay/v1/paid/:id",
+    ({ tenant, params }) => {
+      vendorState(tenant).razorpayPaid.add(params.id);
+      return { status: "captured" };
+    },
+    { open: true },
+  );
+
+  /** How many payments each fake has taken: what the customer would have been charged. */
+  api.control("GET", "vendor/payments", ({ tenant }) => {
+    const v = vendorState(tenant);
+    return {
+      status: true,
+      stripe: [...v.intents.values()].filter((i) => i.status === "succeeded").length,
+      paypal: [...v.paypalPayments.values()].filter((p) => p.state === "approved").length,
+      flutterwave: v.flutterwavePaid.size,
+      razorpay: v.razorpayPaid.size,
+    };
+  });
 
   // ---- Razorpay ----
 

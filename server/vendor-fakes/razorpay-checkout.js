@@ -1,6 +1,8 @@
 // The stand-in's Razorpay checkout.js: window.Razorpay with the real one's
 // options and events, drawn as a plain overlay with a button for each ending.
 (() => {
+  // Where the fake reports a payment taken: beside this script on the stand-in.
+  const base = (document.currentScript?.src ?? "").replace(/checkout\.js(\?.*)?$/, "");
   // biome-ignore lint/correctness/noComponentHookFactories: the vendor's global constructor, not a component
   function Razorpay(options) {
     this.options = options;
@@ -40,7 +42,9 @@
     };
     button(`Pay ${o.currency} ${amount}`, () => {
       close();
-      o.handler?.({ razorpay_payment_id: `pay_fake${Date.now()}` });
+      const id = `pay_fake${Date.now()}`;
+      if (base) navigator.sendBeacon(`${base}v1/paid/${id}`);
+      o.handler?.({ razorpay_payment_id: id });
     });
     button("Fail payment", () => {
       card.querySelector(".error").textContent = "Payment failed";

@@ -3,7 +3,7 @@ import { config } from "../config";
 import { tr } from "../localization/translations";
 import { logLines, toasts } from "../test/setup";
 import { startStandIn } from "../test/stand-in";
-import { apiCall, buildUrl, configureApi } from "./api";
+import { apiCall, buildUrl, configureApi, fetchTransport, NoAnswer } from "./api";
 import { decodeRoot, opt, read } from "./json";
 
 const standIn = startStandIn();
@@ -52,7 +52,7 @@ describe("the server-call helper", () => {
   it("keeps nothing on a 500, and writes no error line for an answer that came", async () => {
     await standIn.control("fault", { path: "admin/setting/get", mode: "http500" });
     const result = await settingsCall();
-    expect(result).toEqual({ ok: false, status: 500 });
+    expect(result).toEqual({ ok: false, status: 500, message: "Internal Server Error" });
     expect(toasts).toEqual([]);
     expect(logLines.some((l) => l.startsWith("Error call"))).toBe(false);
   });
@@ -116,6 +116,34 @@ describe("the server-call helper", () => {
     expect(toasts).toEqual([tr("txtServerUnreachable")]);
     expect(toasts[0]).toBe(NO_ANSWER);
     expect(logLines.filter((l) => l.startsWith("Error call Setting Api :: TypeError"))).toHaveLength(1);
+  });
+
+  it("counts an answer that comes after the time limit as no answer, and ends its request", async () => {
+    configureApi({ timeoutMs: 150 });
+    let signal: AbortSignal | undefined;
+    try {
+      await standIn.control("fault", { path: "admin/setting/get", mode: "delay", ms: 1500 });
+      const busy: boolean[] = [];
+      const result = await apiCall({
+        label: "Setting",
+        path: "admin/setting/get",
+        decode,
+        toast: "error",
+        onBusy: (b) => busy.push(b),
+        transport: (request) => {
+          signal = request.signal;
+          return fetchTransport(request);
+        },
+      });
+      expect(result.model).toBeUndefined();
+      expect(result.error).toBeInstanceOf(NoAnswer);
+      expect(toasts).toEqual([tr("txtServerUnreachable")]);
+      expect(logLines).toContain("Error call Setting Api :: TimeLimit: no answer within 150 ms");
+      expect(busy).toEqual([true, false]);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      configureApi({ timeoutMs: 15_000 });
+    }
   });
 
   it("fails the whole decoding on a value of the wrong kind", async () => {

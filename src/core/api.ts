@@ -19,6 +19,8 @@ export interface TransportRequest {
   method: Method;
   headers: Record<string, string>;
   body?: string | FormData;
+  /** Ends the request when the call's time limit has passed. */
+  signal?: AbortSignal;
 }
 
 export interface TransportResponse {
@@ -29,10 +31,10 @@ export interface TransportResponse {
 /** Sends one request; rejects only when no answer arrived. */
 export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
 
-export const fetchTransport: Transport = async ({ url, method, headers, body }) => {
+export const fetchTransport: Transport = async ({ url, method, headers, body, signal }) => {
   // The server's answers are never cacheable; saying so also keeps the browser from holding
   // identical GETs behind one another's cache lock (the start-up's settings calls).
-  const response = await fetch(url, { method, headers, body, cache: "no-store" });
+  const response = await fetch(url, { method, headers, body, signal, cache: "no-store" });
   return { status: response.status, text: await response.text() };
 };
 
@@ -47,6 +49,8 @@ export interface ApiSettings {
   noAnswerText: () => string;
   /** What a customer reads when an answer failed and carries no "message" of its own, in their language. */
   failureText: () => string;
+  /** How long a call waits for its answer; past it the call counts as not answered. */
+  timeoutMs: number;
 }
 
 // The texts are the app's, in the customer's language: the start-up hands them in, so that
@@ -57,6 +61,7 @@ const settings: ApiSettings = {
   toast: (text) => showToast(text),
   noAnswerText: () => "",
   failureText: () => "",
+  timeoutMs: 15_000,
 };
 
 /** Given once at start-up (and by tests): where calls go, with which key, and how failures read. */
@@ -115,6 +120,8 @@ export interface CallResult<M> {
   ok: boolean;
   /** The HTTP status, when an answer arrived. */
   status?: number;
+  /** The answer's own "message", when an answer other than 200 carries one. */
+  message?: string;
   /** The decoded model: only for status 200 with a body that decoded. */
   model?: M;
   /** What failed: no connection, a body that is not JSON, a value of the wrong kind. */
@@ -168,17 +175,18 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
     if (payload !== undefined)
       log(`${label} Body :: ${isForm ? formLine(payload as FormData) : redactJson(body, redact)}`);
 
-    const response = await (call.transport ?? fetchTransport)({ url, method, headers, body: payload }).catch(
-      (cause: unknown) => {
-        throw new NoAnswer(cause);
-      },
-    );
+    const response = await withTimeLimit(settings.timeoutMs, (signal) =>
+      (call.transport ?? fetchTransport)({ url, method, headers, body: payload, signal }),
+    ).catch((cause: unknown) => {
+      throw new NoAnswer(cause);
+    });
     log(`${label} ${call.statusLabel ?? "StatusCode"} :: ${response.status}`);
     log(`${label} ${call.responseLabel ?? "Body"} :: ${redactJson(response.text, redact)}`);
 
     if (response.status !== 200) {
-      tell(call, messageIn(response.text));
-      return { ok: false, status: response.status };
+      const message = messageIn(response.text);
+      tell(call, message);
+      return { ok: false, status: response.status, message };
     }
     let json: Json;
     let model: M;
@@ -199,6 +207,27 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
   } finally {
     call.onBusy?.(false);
   }
+}
+
+/** The call's time limit passed without an answer. */
+export class TimeLimit extends Error {
+  override readonly name = "TimeLimit";
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+  }
+}
+
+/** Runs a request that is ended (and rejected with `TimeLimit`) once `ms` have passed without its answer. */
+function withTimeLimit<T>(ms: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeLimit(ms));
+      controller.abort();
+    }, ms);
+  });
+  return Promise.race([send(controller.signal), limit]).finally(() => clearTimeout(timer));
 }
 
 /** No answer arrived (no connection, the server down or unreachable): the transport's own error is its cause. */

@@ -35,11 +35,11 @@ describe("the 17 tables", () => {
     expect(Object.keys(AppLanguages.keys)).toEqual([...LOCALE_KEYS]);
   });
 
-  it("English holds 211 keys: 193 txt and 18 des, one entry each", () => {
+  it("English holds 216 keys: 196 txt and 20 des, one entry each", () => {
     const keys = english();
-    expect(keys).toHaveLength(211);
-    expect(keys.filter((k) => k.startsWith("txt"))).toHaveLength(193);
-    expect(keys.filter((k) => k.startsWith("des"))).toHaveLength(18);
+    expect(keys).toHaveLength(216);
+    expect(keys.filter((k) => k.startsWith("txt"))).toHaveLength(196);
+    expect(keys.filter((k) => k.startsWith("des"))).toHaveLength(20);
   });
 
   it.each([
@@ -57,9 +57,9 @@ describe("the 17 tables", () => {
       "te_IN",
       "tr_TR",
       "ur_PK",
-    ].map((k) => [k, 211, [], []] as const),
-    ...["de_at", "fr_CH", "hi_IN"].map((k) => [k, 209, NO_PROFILE_LINK, []] as const),
-    ["ar_dz", 207, ARABIC_LACKS, ["txtPending"]] as const,
+    ].map((k) => [k, 216, [], []] as const),
+    ...["de_at", "fr_CH", "hi_IN"].map((k) => [k, 214, NO_PROFILE_LINK, []] as const),
+    ["ar_dz", 212, ARABIC_LACKS, ["txtPending"]] as const,
   ])("%s has %i entries, lacking %j and adding %j", (key, count, lacks, adds) => {
     const keys = Object.keys(tables[key]);
     const en = new Set(english());
@@ -72,10 +72,10 @@ describe("the 17 tables", () => {
     expect(keys.filter((k) => !en.has(k))).toEqual([...adds]);
   });
 
-  it("hold 3,577 entries over 212 distinct keys", () => {
+  it("hold 3,662 entries over 217 distinct keys", () => {
     const all = Object.values(tables);
-    expect(all.reduce((n, t) => n + Object.keys(t).length, 0)).toBe(3577);
-    expect(new Set(all.flatMap((t) => Object.keys(t))).size).toBe(212);
+    expect(all.reduce((n, t) => n + Object.keys(t).length, 0)).toBe(3662);
+    expect(new Set(all.flatMap((t) => Object.keys(t))).size).toBe(217);
   });
 
   it.each(LOCALE_KEYS)("%s keeps the fixed contents, the line breaks and plain texts", (key) => {

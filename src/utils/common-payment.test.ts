@@ -111,6 +111,8 @@ describe("stripe", () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(["Stripe Payment Successful"]);
     expect(lastPaymentReference()).toEqual({ gateway: "Stripe", reference: expect.stringMatching(/^pi_/) });
+    // The booking step is told which payment it books, so that it can keep the two together.
+    expect(onSuccess).toHaveBeenCalledWith(lastPaymentReference());
   });
 
   it("the currency defaults to INR; a live key takes Google Pay out of its test environment", async () => {

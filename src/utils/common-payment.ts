@@ -18,9 +18,11 @@ import type { Setting } from "../ui/splash-screen/setting.model";
 import { SplashController } from "../ui/splash-screen/splash.controller";
 import { AppColors } from "./colors";
 import { Constant } from "./constant";
+import { paidText } from "./paid-booking";
 import { Utils } from "./utils";
 
-export type PaymentSuccess = () => void | Promise<void>;
+/** Told which payment went through, so that the booking it pays for can be kept with it. */
+export type PaymentSuccess = (payment: PaymentReference) => void | Promise<void>;
 
 const loadModule = () => import("../quorvix-payment/quorvix-payment-services");
 const loadAmounts = () => import("../quorvix-payment/utils/amounts");
@@ -81,13 +83,11 @@ function paid(gateway: string, onSuccess: PaymentSuccess): Paid {
     end();
     lastPayment = { gateway, reference };
     log(`Payment made :: ${gateway} :: reference ${reference}`);
-    void Promise.resolve()
+    void Promise.resolve({ gateway, reference })
       .then(onSuccess)
       .catch((error: unknown) => {
         log(`Payment ${gateway} ${reference} was made but the booking step failed :: ${errorText(error)}`);
-        void Utils.showToast(
-          `Your ${gateway} payment went through but the booking was not saved. Please contact us with the reference ${reference}.`,
-        );
+        void Utils.showToast(paidText("desPaidNotBooked", { gateway, reference }));
       });
   };
 }

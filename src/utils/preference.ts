@@ -36,6 +36,8 @@ export interface StoreSchema {
   checkedValue: number;
   LANGUAGE: string;
   SELECTED_COUNTRY_CODE: string;
+  /** A payment taken whose booking is not saved yet, as JSON (utils/paid-booking). */
+  paidBooking: string;
 }
 
 export type StoreKey = keyof StoreSchema;
@@ -132,6 +134,26 @@ export class KeyValueStore {
 
   keys(): string[] {
     return [...this.values.keys()];
+  }
+
+  /**
+   * Calls `onChange` when another writer of the device's store (another tab) has changed one of
+   * `keys` to something else than this run holds. Gives the function that stops watching.
+   */
+  watchOtherWriters(keys: readonly StoreKey[], onChange: () => void): () => void {
+    const watched = new Set<string>(keys);
+    return (
+      this.backend.watch?.((key) => {
+        if (key !== null && !watched.has(key)) return;
+        void this.backend.loadAll().then((all) => {
+          const differs = keys.some((k) => {
+            const text = all[k];
+            return (text === undefined ? undefined : decode(text)) !== this.values.get(k);
+          });
+          if (differs) onChange();
+        });
+      }) ?? (() => {})
+    );
   }
 }
 

@@ -1,7 +1,11 @@
 // The card of the two account dialogs: the logo, a title, a caption and two buttons.
 import type { ReactNode } from "react";
+import { nav } from "../../core/get";
 import { useTitleId } from "../../core/react";
+import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
+import { Constant } from "../../utils/constant";
+import { paidBookingFor, paidText } from "../../utils/paid-booking";
 import { Button } from "../button/button";
 import styles from "./dialog-card.module.css";
 import logo from "./images/logo.svg";
@@ -9,6 +13,25 @@ import logo from "./images/logo.svg";
 interface Action {
   text: string;
   onTap: () => void;
+}
+
+/**
+ * While a payment's booking is not saved, an account dialog says first that going on forgets it,
+ * and its white button keeps trying instead of closing: the caption and dismiss button to use.
+ */
+export function unsavedPayment(keepTrying?: () => void): { caption: string; dismiss: Action } | Record<string, never> {
+  const paid = paidBookingFor(Constant.userId);
+  if (!paid || !keepTrying) return {};
+  return {
+    caption: paidText("desPaidNotBookedSignOut", paid),
+    dismiss: {
+      text: tr("txtRetry"),
+      onTap: () => {
+        nav().back();
+        keepTrying();
+      },
+    },
+  };
 }
 
 export function AccountDialogCard(props: {
@@ -31,7 +54,7 @@ export function AccountDialogCard(props: {
       <div id={titleId} className={styles.title}>
         {props.title}
       </div>
-      <div className={styles.caption} style={{ fontSize: props.captionSize }}>
+      <div className={styles.caption} style={{ fontSize: props.captionSize, whiteSpace: "pre-line" }}>
         {props.caption}
       </div>
       <div className={styles.spacer} />

@@ -6,11 +6,12 @@ import { tr } from "../../localization/translations";
 import type { LoginScreenController } from "../../ui/login/login-screen.controller";
 import type { SettingController } from "../../ui/setting/setting.controller";
 import { deleteAccount } from "./account-actions";
-import { AccountDialogCard } from "./account-dialog-card";
+import { AccountDialogCard, unsavedPayment } from "./account-dialog-card";
 
 export function DeleteAccountDialog(props: {
   settingController: SettingController;
   loginController: LoginScreenController;
+  keepTrying?: () => void;
 }): ReactNode {
   return (
     <Rebuild controller={props.loginController} id="idBookingAndLogin">
@@ -27,6 +28,7 @@ export function DeleteAccountDialog(props: {
             borderColor: "rgba(154, 154, 154, 0.08)",
             borderWidth: 1,
           }}
+          {...unsavedPayment(props.keepTrying)}
           confirm={{
             text: tr("txtDelete"),
             onTap: () => void deleteAccount(props.settingController, props.loginController),
@@ -37,12 +39,20 @@ export function DeleteAccountDialog(props: {
   );
 }
 
+/** `keepTrying` offers a payment whose booking is not saved, which the deletion would forget. */
 export function showDeleteAccountDialog(
   settingController: SettingController,
   loginController: LoginScreenController,
+  keepTrying?: () => void,
 ): Promise<unknown> {
   return nav().dialog(
-    () => <DeleteAccountDialog settingController={settingController} loginController={loginController} />,
+    () => (
+      <DeleteAccountDialog
+        settingController={settingController}
+        loginController={loginController}
+        keepTrying={keepTrying}
+      />
+    ),
     { barrierColor: "rgba(0, 0, 0, 0.8)" },
   );
 }

@@ -5,9 +5,9 @@ import { Rebuild } from "../../core/react";
 import { tr } from "../../localization/translations";
 import type { LoginScreenController } from "../../ui/login/login-screen.controller";
 import { signOut } from "./account-actions";
-import { AccountDialogCard } from "./account-dialog-card";
+import { AccountDialogCard, unsavedPayment } from "./account-dialog-card";
 
-export function LogOutDialog(props: { login: LoginScreenController }): ReactNode {
+export function LogOutDialog(props: { login: LoginScreenController; keepTrying?: () => void }): ReactNode {
   return (
     <Rebuild controller={props.login} id="idBookingAndLogin">
       {() => (
@@ -18,6 +18,7 @@ export function LogOutDialog(props: { login: LoginScreenController }): ReactNode
           captionSize={16}
           radius={48}
           dismiss={{ text: tr("txtClose"), onTap: () => nav().back() }}
+          {...unsavedPayment(props.keepTrying)}
           confirm={{ text: tr("txtLogOut"), onTap: () => signOut(props.login) }}
         />
       )}
@@ -25,8 +26,11 @@ export function LogOutDialog(props: { login: LoginScreenController }): ReactNode
   );
 }
 
-/** Made before it is shown, with the sign-in state of the page beneath. */
-export function showLogOutDialog(login: LoginScreenController): Promise<unknown> {
-  const view = <LogOutDialog login={login} />;
+/**
+ * Made before it is shown, with the sign-in state of the page beneath. `keepTrying` offers a
+ * payment whose booking is not saved, which signing out would forget.
+ */
+export function showLogOutDialog(login: LoginScreenController, keepTrying?: () => void): Promise<unknown> {
+  const view = <LogOutDialog login={login} keepTrying={keepTrying} />;
   return nav().dialog(() => view, { barrierColor: "rgba(0, 0, 0, 0.8)" });
 }

@@ -5,11 +5,13 @@ import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
 import { logLines, toasts } from "../../test/setup";
 import { startStandIn } from "../../test/stand-in";
+import { paidBooking } from "../../utils/paid-booking";
 import { appStore } from "../../utils/preference";
 import { bookingArguments } from "../../utils/totals";
 import { HomeScreenController } from "../home-screen/home-screen.controller";
 import { BookingScreenController, INVALID_SELECTION } from "./booking-screen.controller";
 import { dayText } from "./slots";
+import type { PaidBookingActions } from "./widgets/paid-booking-dialog";
 
 const entries = vi.hoisted(() => ({
   payPal: vi.fn(async (_onSuccess: () => unknown, _amount: number) => {}),
@@ -44,6 +46,7 @@ const TOMORROW = dayText(day(1));
 let opened: string[];
 /** The services each success notice named. */
 let noticed: string[][];
+let paidActions: PaidBookingActions | undefined;
 
 beforeEach(async () => {
   await appStore.open(memoryBackend({ UserId: JSON.stringify(MAYA), isLogIn: "true" }));
@@ -61,6 +64,7 @@ beforeEach(async () => {
   nav().offAllNamed("/bottom");
   opened = [];
   noticed = [];
+  paidActions = undefined;
   for (const e of Object.values(entries)) e.mockClear();
 });
 
@@ -96,6 +100,10 @@ async function booking(args: unknown): Promise<BookingScreenController> {
     success: (services) => {
       opened.push("success");
       noticed.push([...services]);
+    },
+    paid: (paid, actions) => {
+      opened.push(`paid ${paid.reference}`);
+      paidActions = actions;
     },
   };
   await c.onInit();
@@ -463,13 +471,13 @@ describe("the confirmation", () => {
     expect(opened).toEqual(["confirm", "success"]);
   });
 
-  it("a refused booking shows the message twice and keeps the page at step 2", async () => {
+  it("a refused booking shows the message once and keeps the page at step 2", async () => {
     const home = await homeWith("Hair Cut");
     const c = await atStep2(bookingArguments(home));
     await standIn.control("fault", { path: "user/booking", mode: "statusFalse", message: "Slot gone", times: 1 });
     await c.onNextTap();
     await c.confirmDialogButton();
-    expect(toasts).toEqual(["Slot gone", "Slot gone"]);
+    expect(toasts).toEqual(["Slot gone"]);
     expect(c.currentStep).toBe(2);
     expect(home.checkItem).toEqual(["Hair Cut"]);
     expect(nav().currentRouteName).toBe("/booking");
@@ -483,8 +491,117 @@ describe("the confirmation", () => {
     c.paymentType = "cashAfterService";
     await c.onNextTap();
     await c.confirmDialogButton();
-    expect(toasts).toEqual([]); // empty messages show no toast
+    expect(toasts).toEqual(["Internal Server Error"]);
     expect(nav().currentRouteName).toBe("/booking");
+  });
+
+  it.each([
+    ["an HTTP error with a message", { mode: "http500" }, "Internal Server Error"],
+    [
+      "a refusal without a message",
+      { mode: "statusFalse", message: "" },
+      "The booking could not be saved. Please try again.",
+    ],
+    ["a body that is not JSON", { mode: "malformed" }, "The booking could not be saved. Please try again."],
+    ["no answer", { mode: "drop" }, "Cannot reach the server. Check your connection and try again."],
+  ])("a cash booking that fails on %s says so once, in words", async (_name, fault, text) => {
+    const c = await atStep2();
+    await standIn.control("fault", { path: "user/booking", ...fault });
+    await c.onNextTap();
+    await c.confirmDialogButton();
+    expect(toasts).toEqual([text]);
+    expect(nav().currentRouteName).toBe("/booking");
+    expect(opened).toEqual(["confirm"]);
+  });
+
+  describe("a payment whose booking fails", () => {
+    const STRIPE = { gateway: "Stripe", reference: "pi_standin_1" };
+
+    async function paidThenFailed(mode: string) {
+      const c = await atStep2([["Hair Cut"], 118.75, 18, 30, [HAIR_CUT], 100.75]);
+      c.onStep3("Stripe");
+      await c.onNextTap();
+      await c.confirmDialogButton();
+      await standIn.control("fault", { path: "user/booking", mode });
+      const onSuccess = entries.stripe.mock.calls[0][0] as (p: typeof STRIPE) => Promise<void>;
+      await onSuccess(STRIPE);
+      return { c, onSuccess };
+    }
+
+    it.each(["http500", "drop", "malformed", "statusFalse"])(
+      "(%s) is kept with its body, told with its reference, and booked again without a gateway",
+      async (mode) => {
+        const { c } = await paidThenFailed(mode);
+        const kept = paidBooking();
+        expect(kept).toEqual({
+          ...STRIPE,
+          amount: 118.75,
+          body: {
+            serviceId: HAIR_CUT,
+            expertId: AISHA,
+            userId: MAYA,
+            date: dayText(day(2)),
+            time: "11:00 AM",
+            rupee: 118.75,
+            withoutTaxRupee: 100,
+            paymentType: "Stripe",
+          },
+        });
+        expect(toasts).toHaveLength(1);
+        expect(opened).toEqual(["confirm", "paid pi_standin_1"]);
+        const [first] = await sent("user/booking");
+
+        // Confirm again, another method ticked: the kept booking goes again, no gateway opens.
+        await standIn.control("clearFaults", {});
+        c.onStep3("Razorpay");
+        await c.onNextTap();
+        await c.confirmDialogButton();
+        expect(entries.stripe).toHaveBeenCalledTimes(1);
+        expect(entries.razorPay).not.toHaveBeenCalled();
+        const all = await sent("user/booking");
+        expect(all.at(-1)?.rawBody).toBe(first.rawBody);
+        expect(paidBooking()).toBeUndefined();
+        expect(opened.at(-1)).toBe("success");
+      },
+    );
+
+    it("Try again in the dialog books the same body once and ends as a booking does", async () => {
+      const { c } = await paidThenFailed("http500");
+      await standIn.control("clearFaults", {});
+      const actions = paidActions!;
+      const [one, two] = await Promise.all([actions.retry(), actions.retry()]);
+      expect([one.saved, two.saved]).toEqual([true, true]);
+      expect(await sent("user/booking")).toHaveLength(2); // the failed one and one retry
+      expect(paidBooking()).toBeUndefined();
+      actions.onSaved();
+      expect(c.isClosed || nav().currentRouteName === "/bottom").toBe(true);
+      expect(opened.at(-1)).toBe("success");
+    });
+
+    it("a page closed before its gateway reported leaves the payment kept and offered over the shell", async () => {
+      const c = await atStep2();
+      c.onStep3("Pay Pal");
+      await c.onNextTap();
+      await c.confirmDialogButton();
+      await standIn.control("fault", { path: "user/booking", mode: "drop" });
+      nav().back();
+      c.onClose();
+      const onSuccess = entries.payPal.mock.calls[0][0] as (p: typeof STRIPE) => Promise<void>;
+      await onSuccess({ gateway: "PayPal", reference: "PAYID-STANDIN-9" });
+      expect(paidBooking()).toMatchObject({ reference: "PAYID-STANDIN-9", body: { paymentType: "Pay Pal" } });
+      expect(opened).toEqual(["confirm"]);
+      // The dialog module loads on first use, which a busy machine makes slow.
+      await vi.waitFor(() => expect(nav().isDialogOpen).toBe(true), { timeout: 10_000 });
+      expect(nav().currentRouteName).toBe("/bottom");
+    });
+
+    it("a gateway that reports the same payment again after its booking books nothing more", async () => {
+      const { onSuccess } = await paidThenFailed("http500");
+      await standIn.control("clearFaults", {});
+      await onSuccess(STRIPE);
+      await onSuccess(STRIPE);
+      expect(await sent("user/booking")).toHaveLength(1);
+    });
   });
 
   it.each([

@@ -11,18 +11,23 @@ import { find, isRegistered, nav, routeArguments } from "../../core/get";
 import { realJson } from "../../core/json";
 import { log } from "../../core/log";
 import { tr } from "../../localization/translations";
+import type { PaymentReference } from "../../utils/common-payment";
 import { Constant } from "../../utils/constant";
+import type { BookingBody, PaidBooking } from "../../utils/paid-booking";
 import { clearSelection, type Selection } from "../../utils/totals";
 import { Utils } from "../../utils/utils";
 import { CategoryDetailController } from "../category-details/category-detail.controller";
 import { EXPERT_SECRETS } from "../home-screen/get-all-expert.model";
 import { HomeScreenController } from "../home-screen/home-screen.controller";
 import { SplashController } from "../splash-screen/splash.controller";
-import { CreateBookingModel } from "./create-booking.model";
+import type { CreateBookingModel } from "./create-booking.model";
 import { GetBookingModel } from "./get-booking.model";
 import { GetCheckBookingModel } from "./get-check-booking.model";
+import { offerPaidBooking } from "./paid-booking-offer";
+import type { BookingOutcome } from "./save-booking";
 import { ServiceWiseExpertModel } from "./service-wise-expert.model";
 import { coveredSlots, dayText, disabledDates, layoutDay, splitBreakTime } from "./slots";
+import type { PaidBookingActions } from "./widgets/paid-booking-dialog";
 
 export type BookingScreenId =
   | "idProgressView"
@@ -38,16 +43,23 @@ export type BookingScreenId =
 export type PaymentType =
   "cashAfterService" | "Razorpay" | "Stripe" | "flutterWave" | "Pay Pal" | "Pay Stack" | "Cash Free" | "NowPayment";
 
-/** The two dialogs the flow opens; made by the dialog modules, which load when first asked for. */
+/** The dialogs the flow opens; made by the dialog modules, which load when first asked for. */
 export interface BookingDialogs {
   confirm(controller: BookingScreenController): unknown;
   /** The notice that the booking is made, naming the booked services. */
   success(services: readonly string[]): unknown;
+  /** A payment went through and its booking is not saved: its reference and Try again. */
+  paid(paid: PaidBooking, actions: PaidBookingActions): unknown;
 }
+
+// The booking call and the kept payments load with the first booking, not with the first route.
+const bookingCall = () => import("./save-booking");
+const keptPayments = () => import("../../utils/paid-booking");
 
 const lazyDialogs: BookingDialogs = {
   confirm: (controller) => import("../../custom/dialog/confirm-dialog").then((m) => m.showConfirmDialog(controller)),
   success: (services) => import("../../custom/dialog/success-dialog").then((m) => m.showSuccessDialog(services)),
+  paid: (paid, actions) => import("./widgets/paid-booking-dialog").then((m) => m.showPaidBookingDialog(paid, actions)),
 };
 
 /** The literal notice of a selection that runs into a booked slot or the break start. */
@@ -102,6 +114,10 @@ export class BookingScreenController extends Controller<BookingScreenId> {
   /** The clock of "today", begun slots and the disabled days (tests set it). */
   clock: () => Date = () => new Date();
   dialogs: BookingDialogs = lazyDialogs;
+  /** The booking and amount of the payment last started from this page. */
+  private payingFor?: { body: BookingBody; amount: number };
+  /** The payments whose success this page has taken already (a gateway that reports twice books once). */
+  private readonly paymentsTaken = new Set<string>();
   private noticeTimer?: ReturnType<typeof setTimeout>;
   /** The last experts load failed (no answer, or one that could not be read or was refused). */
   expertsFailed = false;
@@ -463,41 +479,23 @@ export class BookingScreenController extends Controller<BookingScreenId> {
     rupee: number,
     userId: string,
     withoutTaxRupee: number,
-  ): Promise<void> {
+  ): Promise<BookingOutcome> {
+    const body = { serviceId: serviceIds, expertId, userId, date, time, rupee, withoutTaxRupee, paymentType };
+    return this.sendBooking(body);
+  }
+
+  /** One booking call; a saved booking shows the server's message, a failure is left to the caller to tell. */
+  private async sendBooking(body: BookingBody, paid?: PaidBooking): Promise<BookingOutcome> {
     this.createBookingModel = undefined;
-    const { status } = await apiCall({
-      label: "Create Booking",
-      method: "POST",
-      path: "user/booking",
-      body: {
-        serviceId: serviceIds,
-        expertId,
-        userId,
-        date,
-        time,
-        rupee: realJson(rupee),
-        withoutTaxRupee,
-        paymentType,
-      },
-      decode: CreateBookingModel.decode,
-      statusLabel: "Status Code",
-      responseLabel: "Response",
-      store: (model) => {
-        this.createBookingModel = model;
-      },
-      onBusy: this.busy("idProgressView"),
-    });
-    if (this.isClosed) return;
-    if (status !== undefined) void Utils.showToast(this.heldCreation()?.message ?? "");
+    const outcome = await (await bookingCall()).saveBooking(body, this.busy("idProgressView"), paid);
+    this.createBookingModel = outcome.model;
+    if (outcome.saved && !this.isClosed) void Utils.showToast(outcome.model.message ?? "");
+    return outcome;
   }
 
   // Read through these after a call: the answer fields are set by the calls' `store`.
   private heldCheck(): GetCheckBookingModel | undefined {
     return this.getCheckBookingModel;
-  }
-
-  private heldCreation(): CreateBookingModel | undefined {
-    return this.createBookingModel;
   }
 
   // ---- confirmation and hand-over ----
@@ -514,10 +512,18 @@ export class BookingScreenController extends Controller<BookingScreenId> {
   private async confirmAndPay(): Promise<void> {
     const userId = Constant.userId;
     if (nav().isDialogOpen) nav().back();
+    // A payment already taken books its own booking again; no gateway opens for a second one.
+    const paid = (await keptPayments()).paidBookingFor(userId);
+    if (paid) {
+      await this.createBooking(paid.body, paid);
+      return;
+    }
     const total = this.totalPrice;
+    // What a payment made now is for: kept with it, so that its booking is the one paid for.
+    this.payingFor = { body: this.bookingBody(userId), amount: total };
     switch (this.paymentType) {
       case "cashAfterService":
-        await this.createBooking(userId);
+        await this.createBooking(this.bookingBody(userId));
         return;
       case "Razorpay": {
         log("it's Razorpay ");
@@ -586,10 +592,29 @@ export class BookingScreenController extends Controller<BookingScreenId> {
     }
   }
 
-  /** The gateways' success callback: the booking is created with the gateway's payment type. */
-  readonly onBookingPaymentSuccess = (): Promise<void> =>
+  /**
+   * The gateways' success callback: the payment is kept in the store before the booking is
+   * created with the gateway's payment type, so that a failed booking never loses it.
+   */
+  readonly onBookingPaymentSuccess = (payment?: PaymentReference): Promise<void> =>
     // A gateway that reported twice still makes one booking.
-    this.oneAtATime("create", () => this.createBooking(Constant.userId));
+    this.oneAtATime("create", async () => {
+      if (payment && this.paymentsTaken.has(payment.reference)) return;
+      const { body, amount } = this.payingFor ?? { body: this.bookingBody(Constant.userId), amount: this.totalPrice };
+      let paid: PaidBooking | undefined;
+      if (payment) {
+        this.paymentsTaken.add(payment.reference);
+        paid = {
+          gateway: payment.gateway,
+          reference: payment.reference,
+          amount,
+          body,
+          services: [...(this.checkItem ?? [])],
+        };
+        await (await keptPayments()).keepPaidBooking(paid);
+      }
+      await this.createBooking(body, paid);
+    });
 
   /** The crypto payment's success callback: the server has booked already. */
   readonly onNowPaymentBookingSuccess = async (): Promise<void> => {
@@ -597,24 +622,43 @@ export class BookingScreenController extends Controller<BookingScreenId> {
     this.showBooked(false);
   };
 
-  private async createBooking(userId: string): Promise<void> {
-    await this.onCreateBookingApiCall(
-      this.selectedDate,
-      this.storedExpertId(),
-      this.paymentType,
-      (this.serviceId ?? []).join(","),
-      this.slotsString ?? "",
-      this.totalPrice,
+  /** The booking body of the flow's current choices. */
+  private bookingBody(userId: string): BookingBody {
+    return {
+      serviceId: (this.serviceId ?? []).join(","),
+      expertId: this.storedExpertId(),
       userId,
-      cutToWhole(this.withOutTaxRupee),
-    );
-    if (this.isClosed) return;
-    const created = this.heldCreation();
-    if (created?.status === true) {
+      date: this.selectedDate,
+      time: this.slotsString ?? "",
+      rupee: this.totalPrice,
+      withoutTaxRupee: cutToWhole(this.withOutTaxRupee),
+      paymentType: this.paymentType,
+    };
+  }
+
+  /**
+   * Books, then resets and shows the tab shell; a failure is told once, and after a payment the
+   * customer is also shown that the payment went through, with its reference and Try again.
+   */
+  private async createBooking(body: BookingBody, paid?: PaidBooking): Promise<void> {
+    const outcome = await this.sendBooking(body, paid);
+    if (outcome.saved) {
+      if (this.isClosed) return;
       this.showBooked(true);
-    } else {
-      void Utils.showToast(created?.message ?? "");
+      return;
     }
+    void Utils.showToast(outcome.reason);
+    if (!paid) return;
+    // A page closed before its gateway reported leaves the offer to the shell beneath.
+    if (this.isClosed) offerPaidBooking();
+    else
+      void this.dialogs.paid(paid, {
+        // Try again on this page: the same body, no gateway.
+        retry: () => this.oneAtATime("create", () => this.sendBooking(paid.body, paid)),
+        onSaved: () => {
+          if (!this.isClosed) this.showBooked(true);
+        },
+      });
   }
 
   /** Unticks every service of both catalogue controllers and zeroes their selections. */

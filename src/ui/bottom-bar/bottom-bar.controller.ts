@@ -5,6 +5,7 @@ import { find, put } from "../../core/get";
 import { log } from "../../core/log";
 import { Constant } from "../../utils/constant";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
+import { offerPaidBooking } from "../booking-screen/paid-booking-offer";
 import { HomeScreenController } from "../home-screen/home-screen.controller";
 import { NotificationController } from "../notification/notification.controller";
 
@@ -32,6 +33,8 @@ export class BottomBarController extends Controller<"idBottomBar"> {
 
   onClick(index: number): void {
     if (index === 1) {
+      // A payment whose booking is not saved is offered again where the bookings are.
+      offerPaidBooking();
       const kept = this.bookingDetailScreenController;
       if (kept.tabController && kept.tabController.index === 0) {
         log("Enter in bottom condition if");

@@ -16,6 +16,7 @@ import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { useStoreChanges, useStoredText } from "../../utils/use-stored";
 import { Utils } from "../../utils/utils";
+import { offerPaidBooking } from "../booking-screen/paid-booking-offer";
 import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
 import type { LoginScreenController } from "../login/login-screen.controller";
 import { SettingController } from "../setting/setting.controller";
@@ -72,7 +73,7 @@ export function ProfileScreen(props: { controller: ProfileScreenController; logi
   const openLogOut = () => {
     // Registered before the dialog opens, so that the settings controller belongs to this page.
     put(SettingController);
-    void showLogOutDialog(login);
+    void showLogOutDialog(login, offerPaidBooking);
   };
   const row = (icon: string, onTap: () => void, subtitle: string, title: string) => (
     <MenuRow key={title} icon={icon} onTap={onTap} subtitle={subtitle} title={title} />

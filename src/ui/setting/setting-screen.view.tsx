@@ -10,6 +10,7 @@ import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
 import { Constant } from "../../utils/constant";
 import { useStoreChanges } from "../../utils/use-stored";
+import { offerPaidBooking } from "../booking-screen/paid-booking-offer";
 import { LoginScreenController } from "../login/login-screen.controller";
 import { MenuRow } from "../profile/widgets/menu-row";
 import deleteAccount from "./icons/delete-account.svg";
@@ -41,7 +42,7 @@ export function SettingScreen(props: { controller: SettingController }): ReactNo
   const deleteRow = () =>
     settingMenu(
       deleteAccount,
-      () => void showDeleteAccountDialog(find(SettingController), find(LoginScreenController)),
+      () => void showDeleteAccountDialog(find(SettingController), find(LoginScreenController), offerPaidBooking),
       tr("txtDeleteAccount"),
     );
 

@@ -12,6 +12,7 @@ import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { isUpdateRequired } from "../../utils/version";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
+import { offerPaidBooking } from "../booking-screen/paid-booking-offer";
 import { BottomBarController } from "../bottom-bar/bottom-bar.controller";
 import { HomeScreenController } from "../home-screen/home-screen.controller";
 import { LoginScreenController } from "../login/login-screen.controller";
@@ -100,6 +101,7 @@ export class SplashScreenState {
     const login = this.loginScreenController;
     if (login.isLogIn !== true || login.isUpdate === true) {
       void nav().offAllNamed("/bottom");
+      offerPaidBooking();
       return;
     }
     // A tab asked for by a message opened at start was meant for the shell; none comes now.
