@@ -546,6 +546,7 @@ describe("the confirmation", () => {
             withoutTaxRupee: 100,
             paymentType: "Stripe",
           },
+          services: ["Hair Cut"],
         });
         expect(toasts).toHaveLength(1);
         expect(opened).toEqual(["confirm", "paid pi_standin_1"]);
