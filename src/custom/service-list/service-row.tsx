@@ -77,18 +77,23 @@ export function SelectionBar(props: SelectionBarProps): ReactNode {
   return (
     <div className={styles.bar} data-testid="selection-bar">
       <div className={styles.summary}>
-        <div className={styles.names}>{props.names.join(props.separator)}</div>
+        <div className={styles.names} data-testid="chosen-names">
+          {props.names.join(props.separator)}
+        </div>
+        {/* The three amounts stay on one line while it has room, and wrap between them on a narrow phone. */}
         <div className={styles.amounts}>
           <bdi>
             <span>
               {symbol} {money2(props.withOutTaxRupee)}
             </span>
+            <wbr />
             <span className={styles.tax}>
               {" ("}
               {symbol}
               {money2(props.finalTaxRupee)}
               {" Tax)"}
             </span>
+            <wbr />
             <span className={styles.total}>
               {"= "}
               {symbol} {money2(props.totalPrice)}

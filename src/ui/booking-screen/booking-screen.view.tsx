@@ -74,10 +74,15 @@ function BottomPanel({ controller }: { controller: BookingScreenController }): R
     <div className={styles.panel} data-testid="booking-panel">
       <div className={styles.prices}>
         <div className={styles.names}>{(controller.checkItem ?? []).join(" , ")}</div>
+        {/* One unit read left to right in any page; on a narrow phone it wraps between its three amounts. */}
         <div className={styles.priceLine}>
-          {`${symbol} ${money2(controller.withOutTaxRupee)}`}
-          <span className={styles.tax}>{` (${symbol}${money2(controller.finalTaxRupee)} Tax)`}</span>
-          <span className={styles.total}>{`= ${symbol} ${money2(controller.totalPrice)}`}</span>
+          <bdi dir="ltr">
+            <span>{`${symbol} ${money2(controller.withOutTaxRupee)}`}</span>
+            <wbr />
+            <span className={styles.tax}>{` (${symbol}${money2(controller.finalTaxRupee)} Tax)`}</span>
+            <wbr />
+            <span className={styles.total}>{`= ${symbol} ${money2(controller.totalPrice)}`}</span>
+          </bdi>
         </div>
       </div>
       <Rebuild controller={controller} id="idConfirm">
