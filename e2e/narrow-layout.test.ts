@@ -1,11 +1,11 @@
-// Small phones, long server texts and right-to-left times: the
+// Small phones, long server texts, right-to-left times and touch targets: the
 // category page, each booking step and the bookings tab at 320 px, checked by
 // the boxes on screen, not only by what the page holds.
 import type { Page } from "@playwright/test";
 import { currentRoute, MAYA, openRoute, seedStore, toasts } from "./app";
 import { FARAH, pickTomorrow } from "./booking-steps";
 import { expect, type StandIn, screenshot, test } from "./fixtures";
-import { charactersLeftToRight, layoutFaults } from "./layout";
+import { charactersLeftToRight, hitArea, layoutFaults } from "./layout";
 
 const HAIR = ["66c000000000000000000001", "Hair"] as const;
 const shown = (page: Page) => page.locator('.stack-page[data-state="shown"]').last();
@@ -113,6 +113,52 @@ test.describe("at 320×640", () => {
     await screenshot(page, "long-home");
     await categoryWithTicks(page, [long.slice(0, 40), "Blow Dry"]);
     await walkTheBooking(page, "long", long.slice(0, 40));
+  });
+
+  test("the small controls take a 44×44 tap and look as before", async ({ page }) => {
+    const atLeast44 = async (control: ReturnType<Page["locator"]>, what: string) => {
+      const area = await hitArea(control);
+      expect(Math.min(area.width, area.height), `${what}: ${JSON.stringify(area)}`).toBeGreaterThanOrEqual(44);
+    };
+    await signedIn(page);
+    const home = page.locator('[data-tab="0"]');
+    await expect(home.getByRole("button", { name: /View All/ })).toHaveCount(2);
+    for (const link of await home.getByRole("button", { name: /View All/ }).all()) await atLeast44(link, "View All");
+    // The link itself keeps its size: the larger area is an invisible box around it.
+    expect((await home.getByText("View All").first().boundingBox())?.height).toBeLessThan(30);
+
+    await categoryWithTicks(page, ["Hair Cut"]);
+    await page.getByTestId("selection-bar").getByRole("button", { name: "Book Now" }).click();
+    await page.getByTestId("expert-card").filter({ hasText: "Farah Haddad" }).click();
+    await nextButton(page).click();
+    await expect(page.getByTestId("day-timeline")).toBeVisible();
+    await atLeast44(page.getByRole("button", { name: "Next month" }), "Next month");
+    await pickTomorrow(page);
+    for (const slot of ["10:00 AM", "11:00 AM", "04:00 PM"])
+      await atLeast44(page.locator(`[data-slot="${slot}"]`), slot);
+    expect((await page.locator('[data-slot="11:00 AM"]').boundingBox())?.height).toBe(40);
+    await screenshot(page, "hit-day-step");
+
+    await openRoute(page, "/signIn");
+    await atLeast44(page.getByRole("button", { name: "Forgot Password?" }), "Forgot Password?");
+    await screenshot(page, "hit-sign-in");
+    await openRoute(page, "/verifyOtp", ["maya@example.test"]);
+    await atLeast44(page.getByRole("button", { name: /Resend OTP/ }), "resend line");
+  });
+
+  test("the phone code page's links take a 44×44 tap", async ({ page }) => {
+    await page.goto("/");
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
+    await openRoute(page, "/login");
+    await page.getByRole("textbox", { name: "Enter Mobile Number" }).fill(`98${String(Date.now()).slice(-8)}`);
+    await page.getByRole("button", { name: "Verification" }).click();
+    const code = page.locator('[data-screen="login-code"]');
+    await expect(code).toBeVisible();
+    for (const name of ["Change Phone Number", "Resend OTP"]) {
+      const area = await hitArea(code.getByRole("button", { name }));
+      expect(Math.min(area.width, area.height), `${name}: ${JSON.stringify(area)}`).toBeGreaterThanOrEqual(44);
+    }
+    await screenshot(page, "hit-login-code");
   });
 });
 
