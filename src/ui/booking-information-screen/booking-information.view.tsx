@@ -63,7 +63,8 @@ function BookingCard({ booking }: { booking: InfoBooking }): ReactNode {
           </div>
           <div className={styles.expert} data-testid="booking-expert">
             <NetworkImage className={styles.avatar} src={expert?.image} error={null} />
-            <span className={styles.expertName}>{`  ${expert?.fname ?? ""} ${expert?.lname ?? ""}`}</span>
+            <span className={styles.expertGap}>{"  "}</span>
+            <span className={styles.expertName}>{`${expert?.fname ?? ""} ${expert?.lname ?? ""}`}</span>
           </div>
         </div>
       </div>

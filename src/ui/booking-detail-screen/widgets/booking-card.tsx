@@ -78,7 +78,8 @@ export function BookingCard(props: BookingCardProps): ReactNode {
           </div>
           <div className={styles.expert}>
             <NetworkImage className={styles.avatar} src={props.expertImage} error={<ErrorOutline size={18} />} />
-            <span className={styles.expertName}>{`  ${props.expertName}`}</span>
+            <span className={styles.expertGap}>{"  "}</span>
+            <span className={styles.expertName}>{props.expertName}</span>
             {props.workInProgress && (
               <span className={styles.progress}>
                 <span className={styles.dot} />
