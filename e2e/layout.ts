@@ -98,9 +98,10 @@ export async function layoutFaults(root: Locator): Promise<string[]> {
 
 /**
  * The width and height of the area around the element's centre where a tap lands on the element
- * (or inside it), probed pixel by pixel along the two lines through that centre.
+ * (or inside it), probed pixel by pixel along the two lines through that centre, and the controls
+ * nearby that lose part of their own area to it (named by their text or label).
  */
-export async function hitArea(target: Locator): Promise<{ width: number; height: number }> {
+export async function hitArea(target: Locator): Promise<{ width: number; height: number; takesFrom: string[] }> {
   await target.scrollIntoViewIfNeeded();
   await settled(target.page());
   return target.evaluate((el) => {
@@ -116,7 +117,27 @@ export async function hitArea(target: Locator): Promise<{ width: number; height:
       while (d < 200 && hits(cx + dx * (d + 1), cy + dy * (d + 1))) d += 1;
       return d;
     };
-    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+    const [left, right, up, down] = [reach(-1, 0), reach(1, 0), reach(0, -1), reach(0, 1)];
+    const area = { l: cx - left, r: cx + right, t: cy - up, b: cy + down };
+    const takesFrom: string[] = [];
+    for (const other of document.querySelectorAll(
+      'button, [role="button"], a[href], input, [role="tab"], [role="checkbox"]',
+    )) {
+      if (other === el || other.contains(el) || el.contains(other)) continue;
+      const o = other.getBoundingClientRect();
+      // A control that a tap on its own centre does not reach is covered or hidden: nothing to lose.
+      const own = document.elementFromPoint(o.left + o.width / 2, o.top + o.height / 2);
+      if (!own || !(own === other || other.contains(own))) continue;
+      const l = Math.max(o.left, area.l);
+      const rr = Math.min(o.right, area.r);
+      const t = Math.max(o.top, area.t);
+      const b = Math.min(o.bottom, area.b);
+      let taken = false;
+      for (let x = l + 1; x < rr - 1 && !taken; x += 2)
+        for (let y = t + 1; y < b - 1 && !taken; y += 2) taken = hits(x, y);
+      if (taken) takesFrom.push((other.getAttribute("aria-label") ?? other.textContent ?? "").trim().slice(0, 30));
+    }
+    return { width: left + right + 1, height: up + down + 1, takesFrom };
   });
 }
 

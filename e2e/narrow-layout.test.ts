@@ -119,6 +119,7 @@ test.describe("at 320×640", () => {
     const atLeast44 = async (control: ReturnType<Page["locator"]>, what: string) => {
       const area = await hitArea(control);
       expect(Math.min(area.width, area.height), `${what}: ${JSON.stringify(area)}`).toBeGreaterThanOrEqual(44);
+      expect(area.takesFrom, `${what} takes taps meant for`).toEqual([]);
     };
     await signedIn(page);
     const home = page.locator('[data-tab="0"]');
@@ -157,6 +158,7 @@ test.describe("at 320×640", () => {
     for (const name of ["Change Phone Number", "Resend OTP"]) {
       const area = await hitArea(code.getByRole("button", { name }));
       expect(Math.min(area.width, area.height), `${name}: ${JSON.stringify(area)}`).toBeGreaterThanOrEqual(44);
+      expect(area.takesFrom, `${name} takes taps meant for`).toEqual([]);
     }
     await screenshot(page, "hit-login-code");
   });
