@@ -14,8 +14,8 @@ export async function settled(page: Page): Promise<void> {
 
 /**
  * The faults of the visible texts under `root`, one line each: a text that overlaps another text
- * or a button (one it does not lie in), and a text that runs out of a box which is neither a scroller
- * nor its own box cut with an ellipsis. Empty when the layout holds.
+ * or a button (one it does not lie in), and a text that runs out of a box which neither scrolls nor
+ * ends the cut line with an ellipsis. Empty when the layout holds.
  */
 export async function layoutFaults(root: Locator): Promise<string[]> {
   await settled(root.page());
@@ -56,7 +56,10 @@ export async function layoutFaults(root: Locator): Promise<string[]> {
         const side = shown.l < inner.l - SLACK || shown.r > inner.r + SLACK;
         const end = shown.t < inner.t - SLACK || shown.b > inner.b + SLACK;
         const sideCut = side && !scrolls(style.overflowX) && style.textOverflow !== "ellipsis";
-        if (text && (sideCut || (end && !scrolls(style.overflowY)))) faults.push(`${name(el)} is cut by ${name(box)}`);
+        // A box that shows so many lines and ends the last with an ellipsis may cut the rest.
+        const clamped = style.getPropertyValue("-webkit-line-clamp") !== "none";
+        const endCut = end && !scrolls(style.overflowY) && !clamped;
+        if (text && (sideCut || endCut)) faults.push(`${name(el)} is cut by ${name(box)}`);
         shown = cut(shown, inner);
       }
       return shown;

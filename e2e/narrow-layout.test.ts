@@ -164,6 +164,33 @@ test.describe("at 320×640", () => {
   });
 });
 
+test.describe("at 390×844", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("a service name under 30 characters shows whole, and the row keeps its height", async ({ page, standIn }) => {
+    const name = "Keratin Smoothing Treatment X";
+    expect(name).toHaveLength(29);
+    await lengthenNames(standIn, name);
+    await signedIn(page);
+    await openRoute(page, "/categoryDetail", [...HAIR]);
+    const rows = page.locator('[data-screen="category-detail"] [data-service-row]');
+    const row = rows.filter({ hasText: name });
+    await expect(row).toBeVisible();
+    const fit = await row
+      .locator("div", { hasText: name })
+      .last()
+      .evaluate((el) => ({
+        text: el.textContent,
+        whole: el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1,
+      }));
+    expect(fit).toEqual({ text: name, whole: true });
+    const heights = await rows.evaluateAll((all) => all.map((r) => Math.round(r.getBoundingClientRect().height)));
+    expect(new Set(heights).size, JSON.stringify(heights)).toBe(1);
+    expect(await layoutFaults(shown(page))).toEqual([]);
+    await screenshot(page, "wide-category-29");
+  });
+});
+
 test.describe("in Arabic", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
