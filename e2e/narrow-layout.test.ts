@@ -106,13 +106,31 @@ test.describe("at 320×640", () => {
   });
 
   test("a 2,000-character service and expert name stay in their own boxes", async ({ page, standIn }) => {
+    test.setTimeout(60_000);
     const long = "Ombré".repeat(400);
     await lengthenNames(standIn, long);
     await signedIn(page);
     expect(await layoutFaults(page.locator('[data-tab="0"]')), "home tab").toEqual([]);
     await screenshot(page, "long-home");
+    await openRoute(page, "/category", ["Top Experts"]);
+    await expect(page.locator('[data-screen="view-all-experts"]')).toContainText("Grace Okafor");
+    expect(await layoutFaults(shown(page)), "all experts").toEqual([]);
+    await screenshot(page, "long-all-experts");
+    await page.goBack();
     await categoryWithTicks(page, [long.slice(0, 40), "Blow Dry"]);
     await walkTheBooking(page, "long", long.slice(0, 40));
+
+    // The bookings of those services and that expert carry the long names too.
+    await openRoute(page, "/bookingDetail");
+    const cards = page.locator('[data-route="/bookingDetail"] [data-testid="booking-card"]:visible');
+    await expect(cards.filter({ hasText: "#73640107" })).toBeVisible();
+    expect(await layoutFaults(shown(page)), "bookings").toEqual([]);
+    await screenshot(page, "long-bookings");
+    await cards.filter({ hasText: "#73640107" }).getByTestId("booking-services").click();
+    await expect.poll(() => currentRoute(page)).toBe("/bookingInformation");
+    await expect(shown(page).getByTestId("booking-service").first()).toBeVisible();
+    expect(await layoutFaults(shown(page)), "booking information").toEqual([]);
+    await screenshot(page, "long-booking-information");
   });
 
   test("the small controls take a 44×44 tap and look as before", async ({ page }) => {
