@@ -86,7 +86,7 @@ for (const [language, country] of LOCALES) {
         const box = label.getBoundingClientRect();
         return text.left >= box.left - 0.5 && text.right <= box.right + 0.5 && text.bottom <= box.bottom + 0.5;
       });
-      expect(inside, await title.textContent()).toBe(true);
+      expect(inside, (await title.textContent()) ?? "").toBe(true);
     }
     if (language === "de" || language === "ta") await screenshot(page, `subtabs-320-${language}`);
   });
