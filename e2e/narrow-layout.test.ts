@@ -110,8 +110,14 @@ test.describe("at 320×640", () => {
     const long = "Ombré".repeat(400);
     await lengthenNames(standIn, long);
     await signedIn(page);
-    expect(await layoutFaults(page.locator('[data-tab="0"]')), "home tab").toEqual([]);
+    const home = page.locator('[data-tab="0"]');
+    await home.getByRole("button", { name: "Services", exact: true }).click();
+    for (const n of [long.slice(0, 40), "Blow Dry"]) await home.locator("label").filter({ hasText: n }).first().click();
+    await expect(home.getByTestId("home-summary")).toBeVisible();
+    expect(await layoutFaults(home), "home tab").toEqual([]);
     await screenshot(page, "long-home");
+    // The quick booking's choice is not the category page's: clear it as the customer would.
+    for (const n of [long.slice(0, 40), "Blow Dry"]) await home.locator("label").filter({ hasText: n }).first().click();
     await openRoute(page, "/category", ["Top Experts"]);
     await expect(page.locator('[data-screen="view-all-experts"]')).toContainText("Grace Okafor");
     expect(await layoutFaults(shown(page)), "all experts").toEqual([]);
