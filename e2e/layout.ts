@@ -177,3 +177,19 @@ export async function charactersLeftToRight(target: Locator): Promise<string> {
       .join("");
   });
 }
+
+/** Whether the element's whole text shows: nothing of it runs out of the element's box or hides behind an ellipsis. */
+export async function showsWhole(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const inside =
+      text.left >= box.left - 0.5 &&
+      text.right <= box.right + 0.5 &&
+      text.top >= box.top - 0.5 &&
+      text.bottom <= box.bottom + 0.5;
+    return inside && el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1;
+  });
+}

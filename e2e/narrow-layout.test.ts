@@ -5,7 +5,7 @@ import type { Page } from "@playwright/test";
 import { currentRoute, MAYA, openRoute, seedStore, toasts } from "./app";
 import { FARAH, pickTomorrow } from "./booking-steps";
 import { expect, type StandIn, screenshot, test } from "./fixtures";
-import { charactersLeftToRight, hitArea, layoutFaults } from "./layout";
+import { charactersLeftToRight, hitArea, layoutFaults, showsWhole } from "./layout";
 
 const HAIR = ["66c000000000000000000001", "Hair"] as const;
 const shown = (page: Page) => page.locator('.stack-page[data-state="shown"]').last();
@@ -76,14 +76,15 @@ test.describe("at 320×640", () => {
     await expect(cards).toHaveCount(4);
     // The sub-tabs show their titles whole.
     for (const tab of await page.locator('[data-tab="1"] [role="tab"]').all()) {
-      const label = tab.locator("span");
-      expect(await label.evaluate((l) => l.scrollWidth <= l.clientWidth + 1), await label.innerText()).toBe(true);
+      expect(await showsWhole(tab.locator("span")), (await tab.textContent()) ?? "").toBe(true);
     }
     expect(await layoutFaults(page.locator('[data-tab="1"]'))).toEqual([]);
     await screenshot(page, "narrow-pending");
     for (const card of await cards.all()) {
       const badge = card.getByTestId("booking-number");
       await expect(badge).toHaveText(/^#\d{8}$/);
+      await badge.scrollIntoViewIfNeeded();
+      expect(await showsWhole(badge), (await badge.textContent()) ?? "").toBe(true);
     }
     const badge = cards.filter({ hasText: "#73640107" }).getByTestId("booking-number");
     await badge.scrollIntoViewIfNeeded();
@@ -101,6 +102,7 @@ test.describe("at 320×640", () => {
     await expect.poll(() => currentRoute(page)).toBe("/bookingInformation");
     const info = page.locator('[data-route="/bookingInformation"]');
     await expect(info.getByTestId("booking-number")).toHaveText("#73640107");
+    expect(await showsWhole(info.getByTestId("booking-number"))).toBe(true);
     expect(await layoutFaults(info)).toEqual([]);
     await screenshot(page, "narrow-booking-information");
   });
