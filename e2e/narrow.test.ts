@@ -1,6 +1,7 @@
-// The tab shell on a 320 px wide phone: the selected tab's label shows whole in every language.
-import { seedStore } from "./app";
+// The tab shell and the bookings sub-tabs on a 320 px wide phone: their titles show whole in every language.
+import { MAYA, seedStore } from "./app";
 import { expect, screenshot, test } from "./fixtures";
+import { layoutFaults } from "./layout";
 
 const LOCALES = [
   ["ar", "dz"],
@@ -60,5 +61,33 @@ for (const [language, country] of LOCALES) {
       expect([fit.whole, fit.inTab, fit.onScreen], JSON.stringify(fit)).toEqual([true, true, true]);
       if (language === "ta" || language === "de") await screenshot(page, `tabs-320-${language}-${i}`);
     }
+  });
+}
+
+for (const [language, country] of LOCALES) {
+  test(`the bookings sub-tab titles show whole at 320 px in ${language}_${country}`, async ({ page }) => {
+    await seedStore(page, { ...MAYA, LANGUAGE: language, SELECTED_COUNTRY_CODE: country });
+    await page.goto("/");
+    await expect(page.locator('.stack-page[data-route="/bottom"][data-state="shown"]')).toBeVisible({
+      timeout: 10_000,
+    });
+    await page.getByRole("tab").nth(1).click();
+    const titles = page.locator('[data-tab="1"] [role="tab"]');
+    await expect(titles).toHaveCount(3);
+    await expect(page.locator('[data-tab="1"] [data-testid="booking-card"]:visible').first()).toBeVisible();
+    expect(await layoutFaults(page.locator('[data-tab="1"] [role="tablist"]'))).toEqual([]);
+    for (const title of await titles.all()) {
+      // Every character of the title lies inside its pill.
+      const inside = await title.evaluate((tab) => {
+        const label = tab.querySelector("span") as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const text = range.getBoundingClientRect();
+        const box = label.getBoundingClientRect();
+        return text.left >= box.left - 0.5 && text.right <= box.right + 0.5 && text.bottom <= box.bottom + 0.5;
+      });
+      expect(inside, (await title.textContent()) ?? "").toBe(true);
+    }
+    if (language === "de" || language === "ta") await screenshot(page, `subtabs-320-${language}`);
   });
 }

@@ -7,8 +7,8 @@ import servicePlaceholder from "../../assets/icon/service-placeholder.svg";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
 import { priceChip } from "../../utils/price-text";
-import { money2 } from "../../utils/totals";
 import { AppButton } from "../app-button/app-button";
+import { TotalsLine } from "../booking-summary/totals-line";
 import { NetworkImage } from "../network-image/network-image";
 import styles from "./service-row.module.css";
 
@@ -73,27 +73,20 @@ export interface SelectionBarProps {
 
 /** The bottom bar shown while services are chosen. */
 export function SelectionBar(props: SelectionBarProps): ReactNode {
-  const symbol = currency();
   return (
     <div className={styles.bar} data-testid="selection-bar">
       <div className={styles.summary}>
-        <div className={styles.names}>{props.names.join(props.separator)}</div>
+        <div className={styles.names} data-testid="chosen-names">
+          {props.names.join(props.separator)}
+        </div>
         <div className={styles.amounts}>
-          <bdi>
-            <span>
-              {symbol} {money2(props.withOutTaxRupee)}
-            </span>
-            <span className={styles.tax}>
-              {" ("}
-              {symbol}
-              {money2(props.finalTaxRupee)}
-              {" Tax)"}
-            </span>
-            <span className={styles.total}>
-              {"= "}
-              {symbol} {money2(props.totalPrice)}
-            </span>
-          </bdi>
+          <TotalsLine
+            withOutTaxRupee={props.withOutTaxRupee}
+            finalTaxRupee={props.finalTaxRupee}
+            totalPrice={props.totalPrice}
+            taxClassName={styles.tax}
+            totalClassName={styles.total}
+          />
         </div>
       </div>
       <AppButton

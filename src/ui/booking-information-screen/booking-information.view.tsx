@@ -63,7 +63,8 @@ function BookingCard({ booking }: { booking: InfoBooking }): ReactNode {
           </div>
           <div className={styles.expert} data-testid="booking-expert">
             <NetworkImage className={styles.avatar} src={expert?.image} error={null} />
-            {`  ${expert?.fname ?? ""} ${expert?.lname ?? ""}`}
+            <span className={styles.expertGap}>{"  "}</span>
+            <span className={styles.expertName}>{`${expert?.fname ?? ""} ${expert?.lname ?? ""}`}</span>
           </div>
         </div>
       </div>
@@ -71,11 +72,11 @@ function BookingCard({ booking }: { booking: InfoBooking }): ReactNode {
       <div className={styles.facts}>
         <span className={styles.fact} data-testid="booking-day">
           <AssetIcon src={bookingIcon} width={18} height={18} tint={AppColors.primaryAppColor} />
-          {dayText(booking.date)}
+          <bdi>{dayText(booking.date)}</bdi>
         </span>
         <span className={styles.fact} data-testid="booking-start">
           <AssetIcon src={clock} width={18} height={18} />
-          {booking.startTime ?? ""}
+          <bdi>{booking.startTime ?? ""}</bdi>
         </span>
         <span className={styles.fact}>
           <AssetIcon src={checkOut} width={18} height={18} />
@@ -98,11 +99,11 @@ function BookingCard({ booking }: { booking: InfoBooking }): ReactNode {
       <div style={{ blockSize: 10 }} />
       <div className={styles.money} style={{ background: "#eef4ff" }} data-testid="booking-subtotal">
         <span>{tr("txtSubtotal")}</span>
-        <span>{money(booking.withoutTax?.toString() ?? "")}</span>
+        <span className={styles.moneyAmount}>{money(booking.withoutTax?.toString() ?? "")}</span>
       </div>
       <div className={styles.money} style={{ background: AppColors.red }} data-testid="booking-tax">
         <span>{tr("txtTax")}</span>
-        <span>{money(fraction(booking.tax))}</span>
+        <span className={styles.moneyAmount}>{money(fraction(booking.tax))}</span>
       </div>
       <div
         className={`${styles.money} ${styles.total}`}
@@ -110,7 +111,7 @@ function BookingCard({ booking }: { booking: InfoBooking }): ReactNode {
         data-testid="booking-total"
       >
         <span>{tr("txtTotalAmount")}</span>
-        <span>{money(fraction(booking.rupee))}</span>
+        <span className={styles.moneyAmount}>{money(fraction(booking.rupee))}</span>
       </div>
     </div>
   );

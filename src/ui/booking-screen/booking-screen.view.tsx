@@ -2,18 +2,17 @@
 // step) under the progress overlay, and the bottom panel with the chosen
 // services, their prices and the Next/Confirm button.
 import { type ReactNode, useCallback, useEffect, useRef } from "react";
-import { currency } from "../../app/globals";
 import check from "../../assets/icon/check.svg";
 import { nav, put } from "../../core/get";
 import { log } from "../../core/log";
 import { Rebuild, useBackHandler } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
 import { AppButton } from "../../custom/app-button/app-button";
+import { TotalsLine } from "../../custom/booking-summary/totals-line";
 import { focusWhenFree } from "../../custom/focus";
 import { ProgressDialog } from "../../custom/progress-dialog/progress-dialog";
 import { tr } from "../../localization/translations";
 import { AppColors } from "../../utils/colors";
-import { money2 } from "../../utils/totals";
 import { SplashController } from "../splash-screen/splash.controller";
 import { BookingScreenController } from "./booking-screen.controller";
 import styles from "./booking-screen.module.css";
@@ -70,15 +69,18 @@ function StepperHeader({ step }: { step: number }): ReactNode {
 }
 
 function BottomPanel({ controller }: { controller: BookingScreenController }): ReactNode {
-  const symbol = currency();
   return (
     <div className={styles.panel} data-testid="booking-panel">
       <div className={styles.prices}>
         <div className={styles.names}>{(controller.checkItem ?? []).join(" , ")}</div>
         <div className={styles.priceLine}>
-          {`${symbol} ${money2(controller.withOutTaxRupee)}`}
-          <span className={styles.tax}>{` (${symbol}${money2(controller.finalTaxRupee)} Tax)`}</span>
-          <span className={styles.total}>{`= ${symbol} ${money2(controller.totalPrice)}`}</span>
+          <TotalsLine
+            withOutTaxRupee={controller.withOutTaxRupee}
+            finalTaxRupee={controller.finalTaxRupee}
+            totalPrice={controller.totalPrice}
+            taxClassName={styles.tax}
+            totalClassName={styles.total}
+          />
         </div>
       </div>
       <Rebuild controller={controller} id="idConfirm">

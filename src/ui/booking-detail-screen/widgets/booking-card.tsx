@@ -96,7 +96,8 @@ export function BookingCard(props: BookingCardProps): ReactNode {
           </div>
           <div className={styles.expert}>
             <NetworkImage className={styles.avatar} src={props.expertImage} error={<ErrorOutline size={18} />} />
-            {`  ${props.expertName}`}
+            <span className={styles.expertGap}>{"  "}</span>
+            <span className={styles.expertName}>{props.expertName}</span>
             {props.workInProgress && (
               <span className={styles.progress}>
                 <span className={styles.dot} />
@@ -111,7 +112,7 @@ export function BookingCard(props: BookingCardProps): ReactNode {
         {props.details.map((d) => (
           <span key={d.icon} className={styles.detail}>
             <AssetIcon src={d.icon} width={18} height={18} />
-            {d.text}
+            <bdi>{d.text}</bdi>
           </span>
         ))}
       </div>

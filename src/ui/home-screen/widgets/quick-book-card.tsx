@@ -5,10 +5,10 @@ import { currency } from "../../../app/globals";
 import noService from "../../../assets/icon/no-service.svg";
 import { Rebuild } from "../../../core/react";
 import { AppButton } from "../../../custom/app-button/app-button";
+import { TotalsLine } from "../../../custom/booking-summary/totals-line";
 import { LoadFailed } from "../../../custom/load-failed/load-failed";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
-import { money2 } from "../../../utils/totals";
 import type { HomeScreenController } from "../home-screen.controller";
 import styles from "../home-screen.module.css";
 
@@ -56,26 +56,17 @@ function ServiceRows(props: { controller: HomeScreenController }): ReactNode {
 function Summary(props: { controller: HomeScreenController }): ReactNode {
   const { controller } = props;
   if (controller.checkItem.length === 0) return null;
-  const symbol = currency();
   return (
     <div className={styles.summary} data-testid="home-summary">
       <div className={styles.summaryNames}>{controller.checkItem.join(" , ")}</div>
       <div className={styles.summaryAmounts}>
-        <bdi>
-          <span>
-            {symbol} {money2(controller.withOutTaxRupee)}
-          </span>
-          <span className={styles.summaryTax}>
-            {" ("}
-            {symbol}
-            {money2(controller.finalTaxRupee)}
-            {" Tax)"}
-          </span>
-          <span className={styles.summaryTotal}>
-            {"= "}
-            {symbol} {money2(controller.totalPrice)}
-          </span>
-        </bdi>
+        <TotalsLine
+          withOutTaxRupee={controller.withOutTaxRupee}
+          finalTaxRupee={controller.finalTaxRupee}
+          totalPrice={controller.totalPrice}
+          taxClassName={styles.summaryTax}
+          totalClassName={styles.summaryTotal}
+        />
       </div>
     </div>
   );
