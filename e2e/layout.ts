@@ -85,11 +85,20 @@ export async function layoutFaults(root: Locator): Promise<string[]> {
       }
     }
     const buttons = [...top.querySelectorAll('button, [role="button"], a[href], [role="tab"], [role="checkbox"]')];
+    // A card's own open control lies under all of the card as its tap area, its texts drawn over
+    // it: a button without text of its own, holding a text whole, is that cover and not a fault.
+    const holds = (outer: Box, inner: Box) =>
+      inner.l >= outer.l - SLACK &&
+      inner.r <= outer.r + SLACK &&
+      inner.t >= outer.t - SLACK &&
+      inner.b <= outer.b + SLACK;
     for (const button of buttons) {
       if (!seen(button)) continue;
       const box = visible(button, boxOf(button.getBoundingClientRect()), false);
       if (!some(box)) continue;
+      const cover = !(button.textContent ?? "").trim();
       for (const t of texts) {
+        if (cover && holds(box, t.box)) continue;
         if (!button.contains(t.el) && !t.el.contains(button) && meet(box, t.box)) {
           faults.push(`${name(t.el)} overlaps the button ${name(button)}`);
         }

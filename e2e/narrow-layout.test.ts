@@ -98,7 +98,7 @@ test.describe("at 320×640", () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("73640107");
     await expect.poll(() => currentRoute(page)).toBe("/bottom");
 
-    await cards.filter({ hasText: "#73640107" }).getByTestId("booking-services").click();
+    await cards.filter({ hasText: "#73640107" }).getByTestId("booking-open").click();
     await expect.poll(() => currentRoute(page)).toBe("/bookingInformation");
     const info = page.locator('[data-route="/bookingInformation"]');
     await expect(info.getByTestId("booking-number")).toHaveText("#73640107");
@@ -134,7 +134,7 @@ test.describe("at 320×640", () => {
     await expect(cards.filter({ hasText: "#73640107" })).toBeVisible();
     expect(await layoutFaults(shown(page)), "bookings").toEqual([]);
     await screenshot(page, "long-bookings");
-    await cards.filter({ hasText: "#73640107" }).getByTestId("booking-services").click();
+    await cards.filter({ hasText: "#73640107" }).getByTestId("booking-open").click();
     await expect.poll(() => currentRoute(page)).toBe("/bookingInformation");
     await expect(shown(page).getByTestId("booking-service").first()).toBeVisible();
     expect(await layoutFaults(shown(page)), "booking information").toEqual([]);
@@ -234,7 +234,7 @@ test.describe("in Arabic", () => {
     await expect(names).toHaveCSS("unicode-bidi", "plaintext");
     await screenshot(page, "arabic-pending");
 
-    await card.getByTestId("booking-services").click();
+    await card.getByTestId("booking-open").click();
     const info = page.locator('[data-route="/bookingInformation"]');
     await expect(info.getByTestId("booking-start")).toHaveText("10:00 AM");
     expect(await charactersLeftToRight(info.getByTestId("booking-start"))).toBe("10:00AM");
