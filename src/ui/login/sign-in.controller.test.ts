@@ -175,7 +175,7 @@ describe("the Google sign-in", () => {
         auth.googleAccount = { email: "a@b.co" };
         auth.googleRefusal = new AuthError("invalid-credential", "Firebase: Error (auth/invalid-credential).");
       },
-      ["Firebase: Error (auth/invalid-credential)."],
+      [tr("txtSomethingWentWrong")],
     ],
     [
       "Firebase gives no user",

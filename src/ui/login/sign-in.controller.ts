@@ -126,7 +126,9 @@ export class SignInController extends Controller<"idProgressView" | "idRemember"
         try {
           user = await gateway.signInWithGoogleAccount(account);
         } catch (error) {
-          void Utils.showToast(authErrorOf(error).message);
+          // Firebase's own text ("Firebase: Error (auth/…)") is for the log, not for the customer.
+          log(`Google credential refused :: ${authErrorOf(error).code}`);
+          void Utils.showToast(tr("txtSomethingWentWrong"));
           throw error;
         }
         if (!user) {
