@@ -214,7 +214,8 @@ const catalogue: RouteModule = (api) => {
       services: count(body.services, 1000),
       experts: count(body.experts, 200),
       categoryId: String(c.categories[0]._id),
-      pictures: `http://${String(headers.host)}/media/`,
+      // Under the tenant's own prefix, so that its request log counts the pictures asked for.
+      pictures: `http://${String(headers.host)}/${tenant.id === "default" ? "" : `t/${tenant.id}/`}media/`,
     });
     c.services = services;
     c.experts = experts;

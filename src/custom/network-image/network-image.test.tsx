@@ -139,4 +139,45 @@ describe("NetworkImage", () => {
     expect(box(container).dataset.networkImage).toBe("failed");
     expect(picture(container)).toBeNull();
   });
+
+  it("asks for its picture only once its box comes near the view", async () => {
+    // The browser's observer, played by hand: `report` says which boxes came near.
+    const observed: Element[] = [];
+    let report: (targets: Element[]) => void = () => {};
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+          report = (targets) => callback(targets.map((target) => ({ target, isIntersecting: true })));
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        unobserve(el: Element) {
+          observed.splice(observed.indexOf(el), 1);
+        }
+      },
+    );
+    try {
+      const far = `${ADDRESS}?far`;
+      const { container } = render(
+        <>
+          <NetworkImage src={ADDRESS} placeholder="/p.svg" />
+          <NetworkImage src={far} placeholder="/p.svg" />
+        </>,
+      );
+      await settle();
+      expect(cache.loads).toEqual([]);
+      expect(observed).toHaveLength(2);
+      await act(async () => report([observed[0]]));
+      await settle();
+      expect(cache.loads).toEqual([ADDRESS]);
+      expect(container.querySelectorAll('[data-network-image="loading"]')).toHaveLength(2);
+      await act(async () => report([observed[0]]));
+      await settle();
+      expect(cache.loads).toEqual([ADDRESS, far]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,10 +1,11 @@
 // The quick-booking card: the services to tick (a section that opens), the
 // summary of the choice and book now.
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import { currency } from "../../../app/globals";
 import noService from "../../../assets/icon/no-service.svg";
 import { Rebuild } from "../../../core/react";
 import { AppButton } from "../../../custom/app-button/app-button";
+import { useWindowedList } from "../../../custom/windowed-list/windowed-list";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
 import { money2 } from "../../../utils/totals";
@@ -22,29 +23,69 @@ function ServiceRows(props: { controller: HomeScreenController }): ReactNode {
       </div>
     );
   }
+  return <ServiceTicks services={services} controller={controller} />;
+}
+
+/** One row: the check box, the name and the price; re-rendered only when one of them changes. */
+const ServiceTick = memo(function ServiceTick(props: {
+  index: number;
+  name: string | undefined;
+  price: number | undefined;
+  ticked: boolean;
+  last: boolean;
+  symbol: string;
+  onToggle: (value: boolean, index: number) => void;
+}): ReactNode {
+  const { index, onToggle } = props;
+  return (
+    <label className={styles.serviceRow} data-last={props.last || undefined}>
+      <input
+        type="checkbox"
+        className={styles.checkbox}
+        checked={props.ticked}
+        onChange={(e) => onToggle(e.target.checked, index)}
+      />
+      <span className={styles.serviceName}>{props.name ?? ""}</span>
+      <span className={styles.servicePrice}>
+        <bdi>
+          {props.symbol} {props.price ?? 0}
+        </bdi>
+      </span>
+    </label>
+  );
+});
+
+function ServiceTicks(props: {
+  services: readonly { name?: string; price?: number }[];
+  controller: HomeScreenController;
+}): ReactNode {
+  const { services, controller } = props;
+  const list = useWindowedList(services.length, { estimate: 45 });
+  const onToggle = useCallback(
+    (value: boolean, index: number) => controller.onCheckBoxClick(value, index),
+    [controller],
+  );
   const symbol = currency();
+  const rows: ReactNode[] = [];
+  for (let i = list.start; i < list.end; i++) {
+    rows.push(
+      <ServiceTick
+        key={i}
+        index={i}
+        name={services[i].name}
+        price={services[i].price}
+        ticked={controller.isTicked(i)}
+        last={i === services.length - 1}
+        symbol={symbol}
+        onToggle={onToggle}
+      />,
+    );
+  }
   return (
     <div className={styles.rows}>
-      {services.map((s, i) => {
-        const ticked = controller.isTicked(i);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are ticked by position
-          <label key={i} className={styles.serviceRow}>
-            <input
-              type="checkbox"
-              className={styles.checkbox}
-              checked={ticked}
-              onChange={(e) => controller.onCheckBoxClick(e.target.checked, i)}
-            />
-            <span className={styles.serviceName}>{s.name ?? ""}</span>
-            <span className={styles.servicePrice}>
-              <bdi>
-                {symbol} {s.price ?? 0}
-              </bdi>
-            </span>
-          </label>
-        );
-      })}
+      <div style={{ blockSize: list.before }} aria-hidden />
+      <div ref={list.ref}>{rows}</div>
+      <div style={{ blockSize: list.after }} aria-hidden />
     </div>
   );
 }
