@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setImageCache } from "../../platform/image-cache";
 import { FakeImageCache } from "../../platform/image-cache/fake";
+import { DWELL_MS } from "./near-view";
 import { imageErrorIcon, NetworkImage } from "./network-image";
 
 const ADDRESS = "http://127.0.0.1:4000/static/media/expert.png";
@@ -144,11 +145,13 @@ describe("NetworkImage", () => {
     // The browser's observer, played by hand: `report` says which boxes came near.
     const observed: Element[] = [];
     let report: (targets: Element[]) => void = () => {};
+    let leave: (targets: Element[]) => void = () => {};
     vi.stubGlobal(
       "IntersectionObserver",
       class {
         constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
           report = (targets) => callback(targets.map((target) => ({ target, isIntersecting: true })));
+          leave = (targets) => callback(targets.map((target) => ({ target, isIntersecting: false })));
         }
         observe(el: Element) {
           observed.push(el);
@@ -169,12 +172,21 @@ describe("NetworkImage", () => {
       await settle();
       expect(cache.loads).toEqual([]);
       expect(observed).toHaveLength(2);
+      const dwell = () => act(() => new Promise((r) => setTimeout(r, DWELL_MS + 30)));
       await act(async () => report([observed[0]]));
-      await settle();
+      await dwell();
       expect(cache.loads).toEqual([ADDRESS]);
       expect(container.querySelectorAll('[data-network-image="loading"]')).toHaveLength(2);
-      await act(async () => report([observed[0]]));
-      await settle();
+      // A box that comes near and leaves again at once (a fling) asks for nothing.
+      const second = observed[0];
+      await act(async () => {
+        report([second]);
+        leave([second]);
+      });
+      await dwell();
+      expect(cache.loads).toEqual([ADDRESS]);
+      await act(async () => report([second]));
+      await dwell();
       expect(cache.loads).toEqual([ADDRESS, far]);
     } finally {
       vi.unstubAllGlobals();
