@@ -1,16 +1,19 @@
 // The quick-booking card: the services to tick (a section that opens), the
 // summary of the choice and book now.
-import { memo, type ReactNode, useCallback } from "react";
+import { lazy, type ReactNode, Suspense, useEffect } from "react";
 import { currency } from "../../../app/globals";
 import noService from "../../../assets/icon/no-service.svg";
 import { Rebuild } from "../../../core/react";
 import { AppButton } from "../../../custom/app-button/app-button";
-import { useWindowedList } from "../../../custom/windowed-list/windowed-list";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
 import { money2 } from "../../../utils/totals";
 import type { HomeScreenController } from "../home-screen.controller";
 import styles from "../home-screen.module.css";
+
+// The rows (and their windowing) load apart from the first route: the section opens on a tap.
+const loadTicks = () => import("./service-ticks");
+const ServiceTicks = lazy(() => loadTicks().then((m) => ({ default: m.ServiceTicks })));
 
 function ServiceRows(props: { controller: HomeScreenController }): ReactNode {
   const { controller } = props;
@@ -23,70 +26,10 @@ function ServiceRows(props: { controller: HomeScreenController }): ReactNode {
       </div>
     );
   }
-  return <ServiceTicks services={services} controller={controller} />;
-}
-
-/** One row: the check box, the name and the price; re-rendered only when one of them changes. */
-const ServiceTick = memo(function ServiceTick(props: {
-  index: number;
-  name: string | undefined;
-  price: number | undefined;
-  ticked: boolean;
-  last: boolean;
-  symbol: string;
-  onToggle: (value: boolean, index: number) => void;
-}): ReactNode {
-  const { index, onToggle } = props;
   return (
-    <label className={styles.serviceRow} data-last={props.last || undefined}>
-      <input
-        type="checkbox"
-        className={styles.checkbox}
-        checked={props.ticked}
-        onChange={(e) => onToggle(e.target.checked, index)}
-      />
-      <span className={styles.serviceName}>{props.name ?? ""}</span>
-      <span className={styles.servicePrice}>
-        <bdi>
-          {props.symbol} {props.price ?? 0}
-        </bdi>
-      </span>
-    </label>
-  );
-});
-
-function ServiceTicks(props: {
-  services: readonly { name?: string; price?: number }[];
-  controller: HomeScreenController;
-}): ReactNode {
-  const { services, controller } = props;
-  const list = useWindowedList(services.length, { estimate: 45 });
-  const onToggle = useCallback(
-    (value: boolean, index: number) => controller.onCheckBoxClick(value, index),
-    [controller],
-  );
-  const symbol = currency();
-  const rows: ReactNode[] = [];
-  for (let i = list.start; i < list.end; i++) {
-    rows.push(
-      <ServiceTick
-        key={i}
-        index={i}
-        name={services[i].name}
-        price={services[i].price}
-        ticked={controller.isTicked(i)}
-        last={i === services.length - 1}
-        symbol={symbol}
-        onToggle={onToggle}
-      />,
-    );
-  }
-  return (
-    <div className={styles.rows}>
-      <div style={{ blockSize: list.before }} aria-hidden />
-      <div ref={list.ref}>{rows}</div>
-      <div style={{ blockSize: list.after }} aria-hidden />
-    </div>
+    <Suspense fallback={null}>
+      <ServiceTicks services={services} controller={controller} />
+    </Suspense>
   );
 }
 
@@ -125,6 +68,8 @@ export function QuickBookCard(props: {
   setOpen: (open: boolean) => void;
 }): ReactNode {
   const { controller, open, setOpen } = props;
+  // Fetched once the card shows, so that opening the section does not wait for it.
+  useEffect(() => void loadTicks(), []);
   return (
     <div className={styles.card} data-testid="quick-book">
       <button type="button" className={styles.sectionToggle} aria-expanded={open} onClick={() => setOpen(!open)}>
