@@ -1,6 +1,6 @@
 // The splash "/": the animated scene while the start-up finishes, then the first screen.
-import { type ReactNode, useSyncExternalStore } from "react";
-import { keepFocus } from "../../custom/font";
+import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { keepFocus, preloadFonts } from "../../custom/font";
 import { tr } from "../../localization/translations";
 import styles from "./splash-screen.module.css";
 import { SplashScreenState } from "./splash-screen.state";
@@ -19,6 +19,7 @@ export function splashPage(): ReactNode {
 export function SplashScreen(props: { state: SplashScreenState }): ReactNode {
   const { state } = props;
   const problem = useSyncExternalStore(state.subscribe, state.getProblem);
+  useEffect(preloadFonts, []);
   return (
     <div style={{ position: "absolute", inset: 0 }} data-screen="splash">
       <VelmoraSplash onComplete={state._onIntroComplete} duration={3000} assetFolder="assets/velmora" />
