@@ -76,7 +76,12 @@ it("leaves a page that fails to render empty, with the bar and the other pages w
 });
 
 it("mounts the hidden tabs only once the home's start loads have settled", async () => {
-  const shell = new Shell([<p key="h">home page</p>, <p key="b">bookings</p>, <p key="n">notices</p>, <p key="p">me</p>]);
+  const shell = new Shell([
+    <p key="h">home page</p>,
+    <p key="b">bookings</p>,
+    <p key="n">notices</p>,
+    <p key="p">me</p>,
+  ]);
   let settle: () => void = () => {};
   const homeLoaded = new Promise<void>((resolve) => {
     settle = resolve;
