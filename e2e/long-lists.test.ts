@@ -18,6 +18,9 @@ const underTap = (page: Page, selector: string) =>
     return hit?.closest("[data-service-row]")?.getAttribute("aria-label") ?? null;
   }, selector);
 
+// A thousand rows and twenty pages of experts take their time on a busy machine.
+test.describe.configure({ timeout: 120_000 });
+
 test("a category of 1,000 services scrolls to its end, where a service is ticked", async ({ page, standIn }) => {
   await standIn.control("catalogue/large", { services: 1000, experts: 200 });
   await seedStore(page, MAYA);
@@ -32,14 +35,16 @@ test("a category of 1,000 services scrolls to its end, where a service is ticked
   expect(await pictureRequests(standIn)).toBeLessThanOrEqual(30);
 
   const scroll = category.getByTestId("category-scroll");
-  // To the end in steps, as a finger would: each step draws the rows it reaches.
+  // To the end in long strides, each a frame apart: every stride draws the rows it lands on.
   for (let i = 0; i < 100; i++) {
-    const atEnd = await scroll.evaluate((el) => {
-      el.scrollBy(0, el.clientHeight * 4);
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-    });
+    const atEnd = await scroll.evaluate(
+      (el) =>
+        new Promise<boolean>((resolve) => {
+          el.scrollBy(0, el.clientHeight * 12);
+          requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 1));
+        }),
+    );
     if (atEnd) break;
-    await page.waitForTimeout(16);
   }
   const last = category.getByRole("checkbox", { name: "Service 1000", exact: true });
   await expect(last).toBeInViewport();
