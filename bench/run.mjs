@@ -167,6 +167,12 @@ const mark = (page, selector, text) =>
 const CATEGORY = '[data-route="/categoryDetail"]';
 const VIEW_ALL = '[data-route="/category"]';
 
+/** Says what did not finish, and stands in for its figure. */
+function failed(error, standIn) {
+  console.error(String(error));
+  return standIn;
+}
+
 /** The three long lists at one CPU rate; pictures asked for are counted per opening. */
 async function lists(browser, rate) {
   const { context, page, slow } = await phonePage(browser, 1);
@@ -183,7 +189,10 @@ async function lists(browser, rate) {
   };
   const opening = async (tap, ready) => {
     const before = pictures;
-    const times = await page.evaluate(tapAndWatch, { selector: tap, ready });
+    // A list that never settles counts as over its budget, and the run goes on.
+    const times = await page
+      .evaluate(tapAndWatch, { selector: tap, ready })
+      .catch((error) => failed(error, { shown: Number.NaN, smooth: Number.NaN }));
     await page.waitForTimeout(300);
     return { ...times, pictures: pictures - before };
   };
@@ -192,6 +201,8 @@ async function lists(browser, rate) {
     for (let i = 0; i < 2 * REPEATS; i++) times.push(await page.evaluate(tickToFrame, selector));
     return median(times);
   };
+  const scrolled = (scroller) =>
+    page.evaluate(scrollToEnd, { scroller }).catch((error) => failed(error, { intervals: [Number.NaN] }));
   const out = {};
 
   // The home's service list: the quick-booking card's section opened.
@@ -207,7 +218,7 @@ async function lists(browser, rate) {
     if (i < REPEATS - 1) await page.locator('[data-testid="quick-book"] button[aria-expanded="true"]').click();
   }
   home.tick = await ticks('[data-testid="quick-book"] label:nth-child(3) input');
-  home.scroll = await page.evaluate(scrollToEnd, { scroller: '[data-testid="home-scroll"]' });
+  home.scroll = await scrolled('[data-testid="home-scroll"]');
   await page.evaluate(() => document.querySelector('[data-testid="home-scroll"]').scrollTo(0, 0));
   out.home = home;
 
@@ -221,7 +232,7 @@ async function lists(browser, rate) {
     if (i < REPEATS - 1) await back(CATEGORY);
   }
   category.tick = await ticks(`${CATEGORY} [data-service-row="2"]`);
-  category.scroll = await page.evaluate(scrollToEnd, { scroller: `${CATEGORY} [data-testid="category-scroll"]` });
+  category.scroll = await scrolled(`${CATEGORY} [data-testid="category-scroll"]`);
   await back(CATEGORY);
   out.category = category;
 
@@ -249,7 +260,7 @@ async function lists(browser, rate) {
   experts.count = await page.evaluate(
     () => document.querySelectorAll('[data-route="/category"] [data-testid="expert-grid"] button').length,
   );
-  experts.scroll = await page.evaluate(scrollToEnd, { scroller: `${VIEW_ALL} [data-testid="expert-grid"]` });
+  experts.scroll = await scrolled(`${VIEW_ALL} [data-testid="expert-grid"]`);
   out.experts = experts;
   await context.close();
   return out;
@@ -306,7 +317,7 @@ for (const f of files.filter((f) => f.kind !== "other").sort((a, b) => b.gzip - 
 /** Each row: measure, value shown, budget shown, and whether it is within. */
 const rows = [];
 const row = (measure, value, shown, budget, budgetShown) =>
-  rows.push({ measure, shown, budget: budgetShown ?? "", over: budget !== undefined && value > budget });
+  rows.push({ measure, shown, budget: budgetShown ?? "", over: budget !== undefined && !(value <= budget) });
 
 row(`first route JS (gzip), ${files.filter((f) => f.kind === "js").length} files`, 0, kib(sum("js")));
 row(`first route CSS (gzip), ${files.filter((f) => f.kind === "css").length} files`, 0, kib(sum("css")));
