@@ -168,9 +168,9 @@ const CATEGORY = '[data-route="/categoryDetail"]';
 const VIEW_ALL = '[data-route="/category"]';
 
 /** Says what did not finish, and stands in for its figure. */
-function failed(error, standIn) {
+function failed(error, figure) {
   console.error(String(error));
-  return standIn;
+  return figure;
 }
 
 /** The three long lists at one CPU rate; pictures asked for are counted per opening. */
