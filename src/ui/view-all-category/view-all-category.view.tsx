@@ -69,7 +69,8 @@ function ExpertGrid(props: { home: HomeScreenController }): ReactNode {
   }
   return (
     <div ref={scroller} className={styles.body} data-testid="expert-grid">
-      <WindowedExperts experts={experts} />
+      {/* The stars are counted once per build of the grid, not again as the window moves. */}
+      <WindowedExperts experts={experts} stars={experts.map((e) => expertStars(e.averageRating))} />
       {home.isLoading && <span className={styles.spinner} role="progressbar" aria-label="Loading" />}
     </div>
   );
@@ -110,9 +111,15 @@ function WindowedCategories(props: { categories: readonly Category[] }): ReactNo
   );
 }
 
-// The stars are drawn anew at each build of a card (a random count in demo mode), so a card is not memoised.
-function ExpertCard(props: { expert: Expert; index: number; enter: boolean }): ReactNode {
-  const { expert: e, index, enter } = props;
+// The grid counts the stars at each of its builds (a random count in demo mode), so a
+// card re-renders when its count changes and otherwise only with its own values.
+const ExpertCard = memo(function ExpertCard(props: {
+  expert: Expert;
+  index: number;
+  enter: boolean;
+  stars: number;
+}): ReactNode {
+  const { expert: e, index, enter, stars } = props;
   return (
     <button
       type="button"
@@ -124,13 +131,13 @@ function ExpertCard(props: { expert: Expert; index: number; enter: boolean }): R
       <span className={styles.name}>
         {e.fname ?? ""} {e.lname ?? ""}
       </span>
-      <Stars filled={expertStars(e.averageRating)} />
+      <Stars filled={stars} />
     </button>
   );
-}
+});
 
-function WindowedExperts(props: { experts: readonly Expert[] }): ReactNode {
-  const { experts } = props;
+function WindowedExperts(props: { experts: readonly Expert[]; stars: readonly number[] }): ReactNode {
+  const { experts, stars } = props;
   const list = useWindowedList(experts.length, { estimate: 200, columns: 2 });
   const cards: ReactNode[] = [];
   for (let i = list.start; i < list.end; i++) {
@@ -141,6 +148,7 @@ function WindowedExperts(props: { experts: readonly Expert[] }): ReactNode {
         expert={experts[i]}
         index={i}
         enter={list.entering && i < ENTERING_CELLS}
+        stars={stars[i]}
       />,
     );
   }
