@@ -91,3 +91,35 @@ test("the view-all experts grid draws the cards near the view of 200 loaded expe
   expect(await grid.getByRole("button").count()).toBeLessThan(40);
   await screenshot(page, "experts-200-end");
 });
+
+test("the home's list of 1,000 services draws the rows near the view and ticks one far down", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control("catalogue/large", { services: 1000, experts: 200 });
+  await seedStore(page, MAYA);
+  await page.goto("/");
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
+  const card = page.getByTestId("quick-book");
+  await card.getByRole("button", { name: "Services", exact: true }).click();
+  await expect(card.locator("label").filter({ hasText: /^Service 1\$/ })).toBeVisible();
+  expect(await card.getByRole("checkbox").count()).toBeLessThan(80);
+  // Halfway down the list: the rows there are drawn where they belong.
+  const row = card.locator("label").filter({ hasText: /^Service 500\$/ });
+  const scroll = page.getByTestId("home-scroll");
+  for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
+    await scroll.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          el.scrollBy(0, el.clientHeight * 3);
+          requestAnimationFrame(resolve);
+        }),
+    );
+  }
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeInViewport();
+  await row.click();
+  await expect(row.getByRole("checkbox")).toBeChecked();
+  await expect(page.getByTestId("home-summary")).toContainText("Service 500");
+  await screenshot(page, "home-1000-ticked");
+});
