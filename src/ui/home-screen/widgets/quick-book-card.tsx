@@ -7,6 +7,7 @@ import { Rebuild } from "../../../core/react";
 import { AppButton } from "../../../custom/app-button/app-button";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
+import { whenIdle } from "../../../utils/idle";
 import { money2 } from "../../../utils/totals";
 import type { HomeScreenController } from "../home-screen.controller";
 import styles from "../home-screen.module.css";
@@ -68,8 +69,11 @@ export function QuickBookCard(props: {
   setOpen: (open: boolean) => void;
 }): ReactNode {
   const { controller, open, setOpen } = props;
-  // Fetched once the card shows, so that opening the section does not wait for it.
-  useEffect(() => void loadTicks(), []);
+  // Fetched in the background with the other screens' code, once the home's loads have
+  // settled and the main thread is idle, so that opening the section does not wait for it.
+  useEffect(() => {
+    void controller.startLoads.then(() => whenIdle()).then(loadTicks);
+  }, [controller]);
   return (
     <div className={styles.card} data-testid="quick-book">
       <button type="button" className={styles.sectionToggle} aria-expanded={open} onClick={() => setOpen(!open)}>
