@@ -29,7 +29,7 @@ async function timedAsync(runs: number, f: () => Promise<unknown>): Promise<numb
   return median(times);
 }
 
-export async function measureApiLog(runs = 25): Promise<{ kib: number; decode: number; off: number; on: number }> {
+export async function measureApiLog(runs = 41): Promise<{ kib: number; decode: number; off: number; on: number }> {
   const { services } = largeCatalogue({
     services: 1000,
     experts: 0,
@@ -48,10 +48,19 @@ export async function measureApiLog(runs = 25): Promise<{ kib: number; decode: n
   // Warm up the parser and the decoder first.
   for (let i = 0; i < 5; i++) GetAllServiceModel.decode(parseJson(text));
   const decode = timed(runs, () => GetAllServiceModel.decode(parseJson(text)));
-  configureLog({ enabled: false });
-  const off = await timedAsync(runs, call);
-  configureLog({ enabled: true, sink: () => {} });
-  const on = await timedAsync(runs, call);
+  // The helper's own cost is taken run by run, each call beside a decode of its own, so that
+  // the machine's noise falls on both alike; the figure is the median of those differences.
+  const beyond = async (enabled: boolean) => {
+    configureLog({ enabled, sink: () => {} });
+    const differences: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const d = timed(1, () => GetAllServiceModel.decode(parseJson(text)));
+      differences.push((await timedAsync(1, call)) - d);
+    }
+    return median(differences);
+  };
+  const off = await beyond(false);
+  const on = await beyond(true);
   configureLog({ enabled: false, sink: null });
   return { kib: text.length / 1024, decode, off, on };
 }

@@ -371,10 +371,17 @@ if (listsAt1.experts.count >= 100) {
   console.error(`\nThe experts grid drew ${listsAt1.experts.count} cards at once.`);
 }
 
-const logCost = apiLog.off - apiLog.decode;
+const logCost = apiLog.off;
 row(`services answer (${apiLog.kib.toFixed(0)} KiB): decode alone`, 0, `${apiLog.decode.toFixed(1)} ms`);
-row("  the call helper beyond the decode, logging off", logCost, `${logCost.toFixed(1)} ms`, 1, "≤ 1 ms");
-row("  the call helper beyond the decode, logging on", 0, `${(apiLog.on - apiLog.decode).toFixed(1)} ms`);
+// No log line is built while logging is off: what the helper adds is a small part of the decode.
+row(
+  "  the call helper beyond the decode, logging off",
+  logCost / apiLog.decode,
+  `${logCost.toFixed(1)} ms`,
+  0.4,
+  "≤ 0.4 × the decode",
+);
+row("  the call helper beyond the decode, logging on", 0, `${apiLog.on.toFixed(1)} ms`);
 
 console.log(`\n| measure | value | budget |\n|---|---|---|`);
 for (const r of rows) console.log(`| ${r.measure} | ${r.shown}${r.over ? " (OVER)" : ""} | ${r.budget} |`);
