@@ -106,4 +106,19 @@ describe("the stand-in's catalogue", () => {
     await standIn.control("catalogue", { banners: [] });
     expect((await get("admin/banner/getAllBanner")).body.data).toEqual([]);
   });
+
+  it("serves a large catalogue with a picture of its own for every row", async () => {
+    await standIn.control("catalogue/large", { services: 1000, experts: 200 });
+    const hair = (await get("admin/service?categoryId=66c000000000000000000001")).body.service;
+    const all = (await get("user/booking/getAllServices?search=")).body.services;
+    expect([hair.length, all.length]).toEqual([1000, 1000]);
+    const pages = await Promise.all([0, 19, 20].map((p) => get(`admin/expert?start=${p}&limit=10`)));
+    expect(pages.map((p) => p.body.experts.length)).toEqual([10, 10, 0]);
+    const images = [hair[0].image, hair[999].image, pages[1].body.experts[9].image];
+    expect(new Set(images).size).toBe(3);
+    const picture = await fetch(hair[999].image);
+    expect([picture.status, picture.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
+    expect(await picture.text()).toContain(">1000</text>");
+    expect((await fetch(hair[0].image.replace("1.svg", "x.svg"))).status).toBe(404);
+  });
 });

@@ -6,8 +6,9 @@
 // the experts inside bookings leave them out.
 
 import { fixture } from "../json";
-import type { RouteModule } from "../route-api";
+import { HttpAnswer, RawAnswer, type RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
+import { largeCatalogue, tileSvg } from "./large-catalogue";
 import { settingsOf } from "./settings";
 
 type Row = Record<string, unknown>;
@@ -187,6 +188,38 @@ const catalogue: RouteModule = (api) => {
         return out;
       });
     return { status: true, message: "Banner get Successfully", data };
+  });
+
+  // The pictures of the large catalogue, one address per tile, kept by the browser like any picture.
+  api.get(
+    "media/tile/:name",
+    ({ params }) => {
+      const n = /^(\d{1,6})\.svg$/.exec(params.name ?? "");
+      if (!n) return new HttpAnswer(404, { status: false, message: "No such picture" });
+      return new RawAnswer("image/svg+xml", tileSvg(Number(n[1])));
+    },
+    { open: true },
+  );
+
+  /**
+   * Body: {"services"?: 1000, "experts"?: 200}: the first category holds that many
+   * services (the whole service list, too) and that many experts are listed, each
+   * with a picture of its own at this stand-in's "media/tile/<n>.svg".
+   */
+  api.control("POST", "catalogue/large", ({ tenant, body, headers }) => {
+    const c = catalogueOf(tenant);
+    const count = (v: unknown, fallback: number) =>
+      Number.isInteger(Number(v)) && v !== undefined ? Number(v) : fallback;
+    const { services, experts } = largeCatalogue({
+      services: count(body.services, 1000),
+      experts: count(body.experts, 200),
+      categoryId: String(c.categories[0]._id),
+      // Under the tenant's own prefix, so that its request log counts the pictures asked for.
+      pictures: `http://${String(headers.host)}/${tenant.id === "default" ? "" : `t/${tenant.id}/`}media/`,
+    });
+    c.services = services;
+    c.experts = experts;
+    return { status: true };
   });
 
   /**

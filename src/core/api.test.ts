@@ -5,6 +5,7 @@ import { logLines, toasts } from "../test/setup";
 import { startStandIn } from "../test/stand-in";
 import { apiCall, buildUrl, configureApi, fetchTransport, NoAnswer } from "./api";
 import { decodeRoot, opt, read } from "./json";
+import { configureLog } from "./log";
 
 const standIn = startStandIn();
 
@@ -160,6 +161,29 @@ describe("the server-call helper", () => {
     } finally {
       configureApi({ apiKey: config.apiKey });
     }
+  });
+
+  it("builds no line while logging is off, and the same lines once it is on", async () => {
+    // A transport whose answer counts how often its text is read: the decode reads it once,
+    // the body's log line a second time.
+    let reads = 0;
+    const transport = async () => ({
+      status: 200,
+      get text() {
+        reads++;
+        return '{"status":true,"setting":{"tax":18,"password":"hunter22"}}';
+      },
+    });
+    const call = () => apiCall({ label: "Setting", path: "admin/setting/get", decode, transport });
+    configureLog({ enabled: false });
+    expect((await call()).model).toEqual({ status: true, tax: 18 });
+    expect(reads).toBe(1);
+    expect(logLines).toEqual([]);
+    configureLog({ enabled: true });
+    reads = 0;
+    await call();
+    expect(reads).toBe(2);
+    expect(logLines).toContain('Setting Body :: {"status":true,"setting":{"tax":18,"password":"[hidden]"}}');
   });
 
   it("never logs the access key, a password or the settings secrets", async () => {

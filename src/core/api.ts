@@ -7,7 +7,16 @@
 // one toast (the toast policy below).
 
 import { isObject, type Json, parseJson, toJsonText } from "./json";
-import { REDACTED, redactJson, redactParams, redactUrl, scrubValues, secretValues, log as writeLog } from "./log";
+import {
+  isLogging,
+  REDACTED,
+  redactJson,
+  redactParams,
+  redactUrl,
+  scrubValues,
+  secretValues,
+  log as writeLog,
+} from "./log";
 import { showToast } from "./toast";
 
 export type QueryValue = string | number | boolean;
@@ -152,7 +161,11 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
   // secret values are scrubbed from every line of this call, the answer's and the error's included.
   const secrets = secretValues(call.query ?? [], body ?? null, redact);
   if (call.bearer) secrets.push(call.bearer);
-  const log = (line: string) => writeLog(scrubValues(line, secrets));
+  // A line is built only when logging is on: the body's line (a lossless parse, a scrub and a
+  // re-serialise) costs more than the decode it reports on.
+  const log = (line: () => string) => {
+    if (isLogging()) writeLog(scrubValues(line(), secrets));
+  };
   call.onBusy?.(true);
   try {
     let query: Query = call.query ?? [];
@@ -169,19 +182,19 @@ export async function apiCall<M>(call: CallSpec<M>): Promise<CallResult<M>> {
     if (kind !== "keyOnly") headers["Content-Type"] = "application/json";
     if (call.bearer) headers.Authorization = `Bearer ${call.bearer}`;
 
-    log(`${label} Url :: ${redactUrl(url, redact)}`);
-    log(`${label} Headers :: ${headerLine(headers)}`);
-    if (query.length > 0) log(`${label} Params :: ${redactParams(query, redact)}`);
+    log(() => `${label} Url :: ${redactUrl(url, redact)}`);
+    log(() => `${label} Headers :: ${headerLine(headers)}`);
+    if (query.length > 0) log(() => `${label} Params :: ${redactParams(query, redact)}`);
     if (payload !== undefined)
-      log(`${label} Body :: ${isForm ? formLine(payload as FormData) : redactJson(body, redact)}`);
+      log(() => `${label} Body :: ${isForm ? formLine(payload as FormData) : redactJson(body, redact)}`);
 
     const response = await withTimeLimit(settings.timeoutMs, (signal) =>
       (call.transport ?? fetchTransport)({ url, method, headers, body: payload, signal }),
     ).catch((cause: unknown) => {
       throw new NoAnswer(cause);
     });
-    log(`${label} ${call.statusLabel ?? "StatusCode"} :: ${response.status}`);
-    log(`${label} ${call.responseLabel ?? "Body"} :: ${redactJson(response.text, redact)}`);
+    log(() => `${label} ${call.statusLabel ?? "StatusCode"} :: ${response.status}`);
+    log(() => `${label} ${call.responseLabel ?? "Body"} :: ${redactJson(response.text, redact)}`);
 
     if (response.status !== 200) {
       const message = messageIn(response.text);
@@ -241,9 +254,9 @@ export class NoAnswer extends Error {
 /** What the toast policy reads of a call. */
 type Told = Pick<CallSpec<unknown>, "label" | "toast" | "failText">;
 
-function fail(call: Told, error: unknown, log: (line: string) => void, message?: string): void {
+function fail(call: Told, error: unknown, log: (line: () => string) => void, message?: string): void {
   const noAnswer = error instanceof NoAnswer;
-  log(`Error call ${call.label} Api :: ${errorText(noAnswer ? error.cause : error)}`);
+  log(() => `Error call ${call.label} Api :: ${errorText(noAnswer ? error.cause : error)}`);
   // A customer reads why in words, never a browser's "TypeError: Failed to fetch".
   if (noAnswer) {
     if (call.toast) settings.toast(settings.noAnswerText());

@@ -22,6 +22,11 @@ export function hideInLogs(...values: (string | undefined)[]): void {
   for (const s of values) if (s && s.length >= 6) secretTexts.add(s);
 }
 
+/** Whether lines are written: a caller whose line is costly to build asks first. */
+export function isLogging(): boolean {
+  return enabled;
+}
+
 export function log(line: string): void {
   if (!enabled) return;
   let out = line;

@@ -15,3 +15,16 @@ export function fontOf(family: string | undefined): { fontFamily?: string; fontW
   if (kind) return { fontFamily: Fonts[kind], fontWeight: FontWeights[kind] };
   return { fontFamily: `"${family}", Inter, system-ui, sans-serif` };
 }
+
+/** The weights of Inter that the screens after the splash draw with. */
+export const INTER_WEIGHTS = [400, 500, 600, 700] as const;
+
+/**
+ * Asks for the fonts while the splash scene plays, when the network is idle, so that
+ * the first screen after it does not wait for them. Only the Latin files load; a
+ * failure only means they load when first drawn, as without this.
+ */
+export function preloadFonts(): void {
+  if (typeof document === "undefined" || !document.fonts) return;
+  for (const weight of INTER_WEIGHTS) void document.fonts.load(`${weight} 16px Inter`).catch(() => {});
+}

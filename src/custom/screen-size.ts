@@ -18,10 +18,27 @@ function read(): ScreenSize {
   return current;
 }
 
+// The size is read when the window says it changed, not at every render: reading it
+// while the page has pending changes makes the browser lay the page out there and then.
+let known = false;
+function snapshot(): ScreenSize {
+  if (!known) {
+    known = true;
+    read();
+  }
+  return current;
+}
+
 function subscribe(onChange: () => void): () => void {
   if (typeof window === "undefined") return () => {};
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+  // A resize while no one listened is caught up here; React looks at the size again after subscribing.
+  read();
+  const changed = () => {
+    read();
+    onChange();
+  };
+  window.addEventListener("resize", changed);
+  return () => window.removeEventListener("resize", changed);
 }
 
 /**
@@ -31,5 +48,5 @@ function subscribe(onChange: () => void): () => void {
  *   <div style={{ inlineSize: 0.65 * width }} />
  */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, read, () => fallback);
+  return useSyncExternalStore(subscribe, snapshot, () => fallback);
 }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setImageCache } from "../../platform/image-cache";
 import { FakeImageCache } from "../../platform/image-cache/fake";
+import { DWELL_MS } from "./near-view";
 import { imageErrorIcon, NetworkImage } from "./network-image";
 
 const ADDRESS = "http://127.0.0.1:4000/static/media/expert.png";
@@ -138,5 +139,57 @@ describe("NetworkImage", () => {
     await act(async () => cache.release(ADDRESS));
     expect(box(container).dataset.networkImage).toBe("failed");
     expect(picture(container)).toBeNull();
+  });
+
+  it("asks for its picture only once its box comes near the view", async () => {
+    // The browser's observer, played by hand: `report` says which boxes came near.
+    const observed: Element[] = [];
+    let report: (targets: Element[]) => void = () => {};
+    let leave: (targets: Element[]) => void = () => {};
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+          report = (targets) => callback(targets.map((target) => ({ target, isIntersecting: true })));
+          leave = (targets) => callback(targets.map((target) => ({ target, isIntersecting: false })));
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        unobserve(el: Element) {
+          observed.splice(observed.indexOf(el), 1);
+        }
+      },
+    );
+    try {
+      const far = `${ADDRESS}?far`;
+      const { container } = render(
+        <>
+          <NetworkImage src={ADDRESS} placeholder="/p.svg" />
+          <NetworkImage src={far} placeholder="/p.svg" />
+        </>,
+      );
+      await settle();
+      expect(cache.loads).toEqual([]);
+      expect(observed).toHaveLength(2);
+      const dwell = () => act(() => new Promise((r) => setTimeout(r, DWELL_MS + 30)));
+      await act(async () => report([observed[0]]));
+      await dwell();
+      expect(cache.loads).toEqual([ADDRESS]);
+      expect(container.querySelectorAll('[data-network-image="loading"]')).toHaveLength(2);
+      // A box that comes near and leaves again at once (a fling) asks for nothing.
+      const second = observed[0];
+      await act(async () => {
+        report([second]);
+        leave([second]);
+      });
+      await dwell();
+      expect(cache.loads).toEqual([ADDRESS]);
+      await act(async () => report([second]));
+      await dwell();
+      expect(cache.loads).toEqual([ADDRESS, far]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

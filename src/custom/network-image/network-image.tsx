@@ -2,10 +2,19 @@
 // are kept on the device (src/platform/image-cache), so a picture seen once
 // shows again without a request, also after a restart. The cache's code loads
 // with the first picture, so the screens of the first route carry only this view.
-import { type CSSProperties, isValidElement, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import {
+  type CSSProperties,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import type { Picture } from "../../platform/image-cache";
 import { isCacheable } from "../../platform/image-cache/policy";
 import imageErrorIcon from "./image-error.svg";
+import { whenNearView } from "./near-view";
 import styles from "./network-image.module.css";
 
 export { imageErrorIcon };
@@ -89,8 +98,20 @@ export function NetworkImage({
   const view = stored.address === address ? stored : initial(address);
   if (view !== stored) setView(view);
 
+  // The picture is asked for when its box first comes near the view, so a long list
+  // asks only for the pictures of the rows a person can reach soon.
+  const boxRef = useRef<HTMLSpanElement>(null);
+  // A picture held in memory costs no request: it opens at once.
+  const [near, setNear] = useState(() => view.url !== undefined);
+  const waits = isCacheable(address) && !near;
   useEffect(() => {
-    if (!isCacheable(address)) return;
+    const el = boxRef.current;
+    if (!waits || !el) return;
+    return whenNearView(el, () => setNear(true));
+  }, [waits]);
+
+  useEffect(() => {
+    if (!isCacheable(address) || !near) return;
     let live = true;
     let release = () => {};
     void loadPictures()
@@ -115,12 +136,13 @@ export function NetworkImage({
       live = false;
       release();
     };
-  }, [address]);
+  }, [address, near]);
 
   const settle = (state: State) => setView((v) => (v.address === address && v.state !== state ? { ...v, state } : v));
 
   return (
     <span
+      ref={boxRef}
       className={className ? `${styles.box} ${className}` : styles.box}
       style={style}
       data-network-image={view.state}

@@ -1,6 +1,6 @@
 // The service rows of the search and category pages, and their bottom bar
 // with the chosen names, the three amounts and book now.
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, memo, type ReactNode, useCallback } from "react";
 import { currency } from "../../app/globals";
 import checkIcon from "../../assets/icon/check.svg";
 import servicePlaceholder from "../../assets/icon/service-placeholder.svg";
@@ -10,6 +10,7 @@ import { priceChip } from "../../utils/price-text";
 import { AppButton } from "../app-button/app-button";
 import { TotalsLine } from "../booking-summary/totals-line";
 import { NetworkImage } from "../network-image/network-image";
+import { useWindowedList } from "../windowed-list/windowed-list";
 import styles from "./service-row.module.css";
 
 export interface ServiceRowProps {
@@ -19,27 +20,43 @@ export interface ServiceRowProps {
   duration: number | undefined;
   price: number | undefined;
   ticked: boolean;
-  /** Called with the opposite of the row's tick. */
-  onToggle: (value: boolean) => void;
+  /** Called with the opposite of the row's tick and the row's index. */
+  onToggle: (value: boolean, index: number) => void;
+  /** The currency symbol and the minutes' word, given so that a row re-renders only when its own values change. */
+  symbol: string;
+  minutes: string;
+  /** Whether the row plays the entry animation (the first screenful, once). */
+  enter?: boolean;
 }
 
 /** One row: picture, name, minutes, price chip and the check square; a tap anywhere toggles it. */
-export function ServiceRow({ index, name, image, duration, price, ticked, onToggle }: ServiceRowProps): ReactNode {
+export const ServiceRow = memo(function ServiceRow({
+  index,
+  name,
+  image,
+  duration,
+  price,
+  ticked,
+  onToggle,
+  symbol,
+  minutes,
+  enter = false,
+}: ServiceRowProps): ReactNode {
   return (
     // biome-ignore lint/a11y/useSemanticElements: the whole row (picture, texts and square) is the check box
     <div
-      className={styles.row}
-      style={{ "--i": Math.min(index, 10) } as CSSProperties}
+      className={enter ? `${styles.row} ${styles.enter}` : styles.row}
+      style={enter ? ({ "--i": index } as CSSProperties) : undefined}
       role="checkbox"
       aria-checked={ticked}
       aria-label={name ?? ""}
       tabIndex={0}
       data-service-row={index}
-      onClick={() => onToggle(!ticked)}
+      onClick={() => onToggle(!ticked, index)}
       onKeyDown={(e) => {
         if (e.key === " " || e.key === "Enter") {
           e.preventDefault();
-          onToggle(!ticked);
+          onToggle(!ticked, index);
         }
       }}
     >
@@ -47,17 +64,70 @@ export function ServiceRow({ index, name, image, duration, price, ticked, onTogg
       <div className={styles.texts}>
         <div className={styles.name}>{name ?? ""}</div>
         <div className={styles.minutes}>
-          <bdi>{duration ?? 0}</bdi> {tr("txtMinutes")}
+          <bdi>{duration ?? 0}</bdi> {minutes}
         </div>
         <span className={styles.chip}>
           <bdi>
-            {currency()} {priceChip(price)}
+            {symbol} {priceChip(price)}
           </bdi>
         </span>
       </div>
       <span className={styles.check} data-checked={ticked || undefined} aria-hidden>
         {ticked && <img src={checkIcon} alt="" width={16} height={16} />}
       </span>
+    </div>
+  );
+});
+
+/** How many rows of a list play the entry animation: about a screenful. */
+export const ENTERING_ROWS = 8;
+
+/** What a service list ticks: the home controller or a category's own. */
+export interface TickingController {
+  isTicked(index: number): boolean;
+  onCheckBoxClick(value: boolean, index: number): unknown;
+}
+
+/**
+ * A list of service rows, however long: only the rows near the view are drawn, the
+ * first screenful slides in once, and a tick re-renders only its own row.
+ */
+export function ServiceRows(props: {
+  services: readonly { name?: string; image?: string; duration?: number; price?: number }[];
+  controller: TickingController;
+}): ReactNode {
+  const { services, controller } = props;
+  const list = useWindowedList(services.length, { estimate: 128 });
+  const onToggle = useCallback(
+    (value: boolean, index: number) => void controller.onCheckBoxClick(value, index),
+    [controller],
+  );
+  const symbol = currency();
+  const minutes = tr("txtMinutes");
+  const rows: ReactNode[] = [];
+  for (let i = list.start; i < list.end; i++) {
+    const s = services[i];
+    rows.push(
+      <ServiceRow
+        key={i}
+        index={i}
+        name={s.name}
+        image={s.image}
+        duration={s.duration}
+        price={s.price}
+        ticked={controller.isTicked(i)}
+        onToggle={onToggle}
+        symbol={symbol}
+        minutes={minutes}
+        enter={list.entering && i < ENTERING_ROWS}
+      />,
+    );
+  }
+  return (
+    <div>
+      <div style={{ blockSize: list.before }} aria-hidden />
+      <div ref={list.ref}>{rows}</div>
+      <div style={{ blockSize: list.after }} aria-hidden />
     </div>
   );
 }

@@ -9,6 +9,18 @@ import type { NotificationController } from "../notification/notification.contro
 import type { BottomBarController } from "./bottom-bar.controller";
 import { BottomBarScreen } from "./bottom-bar-screen.view";
 
+// The background loading of the other screens' code, which the shell starts, is a no-op here.
+const preloads = vi.hoisted(() => ({ count: 0 }));
+vi.mock("../../core/get", async (original) => ({
+  ...(await original<typeof import("../../core/get")>()),
+  nav: () => ({
+    current: null,
+    preload: async () => {
+      preloads.count++;
+    },
+  }),
+}));
+
 const reported: unknown[] = [];
 
 beforeEach(() => {
@@ -61,4 +73,36 @@ it("leaves a page that fails to render empty, with the bar and the other pages w
   expect(shell.pageIndex).toBe(2);
   expect(screen.getByRole("tab", { name: "Notification" }).getAttribute("aria-selected")).toBe("true");
   expect(screen.getByText("notices")).toBeTruthy();
+});
+
+it("mounts the hidden tabs only once the home's start loads have settled", async () => {
+  const shell = new Shell([
+    <p key="h">home page</p>,
+    <p key="b">bookings</p>,
+    <p key="n">notices</p>,
+    <p key="p">me</p>,
+  ]);
+  let settle: () => void = () => {};
+  const homeLoaded = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  render(
+    <BottomBarScreen
+      controller={shell as unknown as BottomBarController}
+      bookings={{ onGetAllBookingApiCall: async () => {} } as unknown as BookingDetailScreenController}
+      notifications={{ onGetNotificationApiCall: async () => {} } as unknown as NotificationController}
+      homeLoaded={homeLoaded}
+    />,
+  );
+  preloads.count = 0;
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.queryByText("bookings")).toBeNull();
+  expect(preloads.count).toBe(0);
+  await act(async () => {
+    settle();
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(document.querySelector('[data-tab="1"]')?.textContent).toBe("bookings");
+  expect(document.querySelector('[data-tab="3"]')?.textContent).toBe("me");
+  expect(preloads.count).toBe(1);
 });

@@ -4,7 +4,9 @@ import { registerTabShell } from "../../app/tab-switch";
 import { find, nav, put } from "../../core/get";
 import { Quiet, useBackHandler, useFresh, useRebuild } from "../../core/react";
 import { type TrKey, tr } from "../../localization/translations";
+import { settledOrAfter, whenIdle } from "../../utils/idle";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
+import { HomeScreenController } from "../home-screen/home-screen.controller";
 import { homePage } from "../home-screen/home-screen.view";
 import { NotificationController } from "../notification/notification.controller";
 import { BottomBarController } from "./bottom-bar.controller";
@@ -20,8 +22,11 @@ import profileOutline from "./icons/profile-outline.svg";
 import { bookingPage, notificationPage, profilePage } from "./tab-pages";
 import { tapTab } from "./tab-tap";
 
-/** How long after the shell first shows the other screens start loading. */
-const PRELOAD_DELAY = 1500;
+/**
+ * The other screens start loading once the home's start loads have settled and the
+ * main thread is idle; at the latest this long after the shell shows, should a load hang.
+ */
+const PRELOAD_LATEST = 10_000;
 
 const ITEMS: { key: TrKey; on: string; off: string; size: number }[] = [
   { key: "txtHome", on: homeFilled, off: home, size: 25 },
@@ -36,7 +41,14 @@ export function bottomBarPage(): ReactNode {
   const notifications = put(NotificationController);
   const controller = find(BottomBarController);
   controller.pages ??= [homePage(), bookingPage(), notificationPage(), profilePage()];
-  return <BottomBarScreen controller={controller} bookings={bookings} notifications={notifications} />;
+  return (
+    <BottomBarScreen
+      controller={controller}
+      bookings={bookings}
+      notifications={notifications}
+      homeLoaded={find(HomeScreenController).startLoads}
+    />
+  );
 }
 
 /** A tab page, made once with the shell's controller; a rebuild of the whole stack draws it afresh. */
@@ -48,8 +60,10 @@ export function BottomBarScreen(props: {
   controller: BottomBarController;
   bookings: BookingDetailScreenController;
   notifications: NotificationController;
+  /** Settles when the home's start loads have; the background loading waits for it. */
+  homeLoaded?: Promise<unknown>;
 }): ReactNode {
-  const { controller, bookings, notifications } = props;
+  const { controller, bookings, notifications, homeLoaded } = props;
   useRebuild(controller, "idBottomBar");
 
   const onTab = (index: number) => tapTab(index, controller, bookings, notifications);
@@ -57,15 +71,21 @@ export function BottomBarScreen(props: {
   // While this shell is mounted, switches asked for from anywhere land on it.
   useEffect(() => registerTabShell(controller), [controller]);
 
-  // The other screens' modules load in the background once the shell shows, so that
-  // their first opening does not wait for the network.
+  // The other screens' modules load in the background, so that their first opening does
+  // not wait for the network; not before the home is filled, whose loads would wait behind them.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      setAllMounted(true);
-      void nav().preload();
-    }, PRELOAD_DELAY);
-    return () => clearTimeout(timer);
-  }, []);
+    let live = true;
+    void settledOrAfter(homeLoaded ?? Promise.resolve(), PRELOAD_LATEST)
+      .then(() => whenIdle())
+      .then(() => {
+        if (!live) return;
+        setAllMounted(true);
+        void nav().preload();
+      });
+    return () => {
+      live = false;
+    };
+  }, [homeLoaded]);
 
   // A tab page is drawn from its first showing on; the hidden ones join once the shell has
   // shown, so that what the first screen waits for is the page it shows.

@@ -10,7 +10,7 @@ import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-cus
 import { LoadFailed } from "../../custom/load-failed/load-failed";
 import { PullToRefresh } from "../../custom/pull-to-refresh/pull-to-refresh";
 import styles from "../../custom/service-list/service-page.module.css";
-import { SelectionBar, ServiceRow } from "../../custom/service-list/service-row";
+import { SelectionBar, ServiceRows } from "../../custom/service-list/service-row";
 import { tr } from "../../localization/translations";
 import { Shimmers } from "../../utils/shimmer/shimmers";
 import { HomeScreenController } from "../home-screen/home-screen.controller";
@@ -39,23 +39,7 @@ function ServiceList(props: { controller: CategoryDetailController }): ReactNode
       </div>
     );
   }
-  return (
-    <div>
-      {services.map((s, i) => (
-        <ServiceRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are ticked by position
-          key={i}
-          index={i}
-          name={s.name}
-          image={s.image}
-          duration={s.duration}
-          price={s.price}
-          ticked={controller.isTicked(i)}
-          onToggle={(value) => controller.onCheckBoxClick(value, i)}
-        />
-      ))}
-    </div>
-  );
+  return <ServiceRows services={services} controller={controller} />;
 }
 
 export function CategoryDetailScreen(props: {

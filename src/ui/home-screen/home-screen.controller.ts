@@ -99,7 +99,30 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
     this.selected = value;
   }
 
+  /** Settles once the start step's loads have ended, whatever they answered. */
+  readonly startLoads: Promise<void>;
+  private startLoadsEnded: () => void = () => {};
+
+  constructor() {
+    super();
+    this.startLoads = new Promise((resolve) => {
+      this.startLoadsEnded = resolve;
+    });
+  }
+
   override async onInit(): Promise<void> {
+    try {
+      await this.runStartLoads();
+    } finally {
+      this.startLoadsEnded();
+    }
+    if (this.isClosed) return;
+    if (this.getAllBannerModel?.status === false) void Utils.showToast(this.getAllBannerModel.message ?? "");
+    super.onInit();
+    await this.registerQuickActions();
+  }
+
+  private async runStartLoads(): Promise<void> {
     // The registered bookings controller, or a new one registered when there is none yet.
     this.bookingDetailScreenController = put(BookingDetailScreenController);
     this.scrollController.addListener(this.onPagination);
@@ -114,10 +137,6 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
       await this.bookingDetailScreenController.onGetAllBookingApiCall("pending", Constant.userId);
     }
     if (!this.getAllBannerModel) await this.onGetAllBannerApiCall();
-    if (this.isClosed) return;
-    if (this.getAllBannerModel?.status === false) void Utils.showToast(this.getAllBannerModel.message ?? "");
-    super.onInit();
-    await this.registerQuickActions();
   }
 
   override onClose(): void {

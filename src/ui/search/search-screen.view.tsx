@@ -9,7 +9,7 @@ import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-cus
 import { dropFocus } from "../../custom/focus";
 import { PullToRefresh } from "../../custom/pull-to-refresh/pull-to-refresh";
 import styles from "../../custom/service-list/service-page.module.css";
-import { SelectionBar, ServiceRow } from "../../custom/service-list/service-row";
+import { SelectionBar, ServiceRows } from "../../custom/service-list/service-row";
 import { TextFieldCustom } from "../../custom/text-field/text-field-custom";
 import { tr } from "../../localization/translations";
 import { Shimmers } from "../../utils/shimmer/shimmers";
@@ -31,30 +31,7 @@ const fieldFocused = () => {
 function Results(props: { home: HomeScreenController }): ReactNode {
   const { home } = props;
   const services = home.getAllServiceModel?.services ?? [];
-  return (
-    <div>
-      {services.map((s, i) => (
-        <Rebuild
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are ticked by position
-          key={`${s._id ?? ""}:${i}`}
-          controller={home}
-          id="idServiceList"
-        >
-          {() => (
-            <ServiceRow
-              index={i}
-              name={s.name}
-              image={s.image}
-              duration={s.duration}
-              price={s.price}
-              ticked={home.isTicked(i)}
-              onToggle={(value) => home.onCheckBoxClick(value, i)}
-            />
-          )}
-        </Rebuild>
-      ))}
-    </div>
-  );
+  return <ServiceRows services={services} controller={home} />;
 }
 
 export function SearchScreen(props: { home: HomeScreenController; controller: SearchScreenController }): ReactNode {

@@ -1,7 +1,8 @@
 // The splash "/": the animated scene while the start-up finishes, then the first screen.
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { find } from "../../core/get";
 import { keepFocus } from "../../custom/focus";
+import { preloadFonts } from "../../custom/font";
 import { tr } from "../../localization/translations";
 import { SplashController } from "./splash.controller";
 import styles from "./splash-screen.module.css";
@@ -24,6 +25,7 @@ export function splashPage(): ReactNode {
 export function SplashScreen(props: { state: SplashScreenState }): ReactNode {
   const { state } = props;
   const problem = useSyncExternalStore(state.subscribe, state.getProblem);
+  useEffect(preloadFonts, []);
   return (
     <div style={{ position: "absolute", inset: 0 }} data-screen="splash">
       <VelmoraSplash onComplete={state._onIntroComplete} duration={3000} assetFolder="assets/velmora" />

@@ -1,5 +1,5 @@
 // The "/category" screen: every category, or every expert loaded so far (paging on at the grid's end).
-import { type CSSProperties, type ReactNode, useCallback, useRef } from "react";
+import { type CSSProperties, memo, type ReactNode, useCallback, useRef } from "react";
 import categoryPlaceholder from "../../assets/icon/category-placeholder.svg";
 import noExpert from "../../assets/icon/no-expert.svg";
 import expertPlaceholder from "../../assets/icon/place-holder.svg";
@@ -9,6 +9,7 @@ import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-cus
 import { DottedPicture } from "../../custom/network-image/dotted-picture";
 import { PullToRefresh } from "../../custom/pull-to-refresh/pull-to-refresh";
 import { Stars } from "../../custom/stars/stars";
+import { useWindowedList } from "../../custom/windowed-list/windowed-list";
 import { tr } from "../../localization/translations";
 import { expertStars } from "../../utils/expert-stars";
 import { Shimmers } from "../../utils/shimmer/shimmers";
@@ -25,6 +26,9 @@ export function viewAllCategoryPage(): ReactNode {
 
 const stagger = (i: number) => ({ "--i": Math.min(i, 12) }) as CSSProperties;
 
+/** How many cells play the entry animation: about a screenful. */
+const ENTERING_CELLS = 12;
+
 function CategoryGrid(props: { home: HomeScreenController }): ReactNode {
   const { home } = props;
   const categories = home.getAllCategoryModel?.categories ?? [];
@@ -37,20 +41,7 @@ function CategoryGrid(props: { home: HomeScreenController }): ReactNode {
           <img src={categoryPlaceholder} alt="" width={110} height={110} />
         </div>
       ) : (
-        <div className={styles.categoryGrid}>
-          {categories.map((c, i) => (
-            <button
-              type="button"
-              key={c._id ?? i}
-              className={`${styles.categoryCell} ${styles.grow}`}
-              style={stagger(i)}
-              onClick={() => void nav().toNamed("/categoryDetail", [c._id, c.name])}
-            >
-              <DottedPicture src={c.image} placeholder={categoryPlaceholder} size={70} />
-              <span className={styles.name}>{c.name ?? ""}</span>
-            </button>
-          ))}
-        </div>
+        <WindowedCategories categories={categories} />
       )}
     </PullToRefresh>
   );
@@ -78,26 +69,97 @@ function ExpertGrid(props: { home: HomeScreenController }): ReactNode {
   }
   return (
     <div ref={scroller} className={styles.body} data-testid="expert-grid">
-      <div className={styles.expertGrid}>
-        {experts.map((e, i) => (
-          <button
-            type="button"
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages can repeat an expert, so the position keeps the keys apart
-            key={`${e._id ?? ""}:${i}`}
-            className={`${styles.expertCard} ${styles.grow}`}
-            style={stagger(i % 10)}
-            onClick={() => void nav().toNamed("/expertDetail", [e._id, i])}
-          >
-            <DottedPicture src={e.image} placeholder={expertPlaceholder} size={82} />
-            <span className={styles.name}>
-              {e.fname ?? ""} {e.lname ?? ""}
-            </span>
-            <Stars filled={expertStars(e.averageRating)} />
-          </button>
-        ))}
-      </div>
+      {/* The stars are counted once per build of the grid, not again as the window moves. */}
+      <WindowedExperts experts={experts} stars={experts.map((e) => expertStars(e.averageRating))} />
       {home.isLoading && <span className={styles.spinner} role="progressbar" aria-label="Loading" />}
     </div>
+  );
+}
+
+type Category = NonNullable<NonNullable<HomeScreenController["getAllCategoryModel"]>["categories"]>[number];
+type Expert = HomeScreenController["expertList"][number];
+
+const CategoryCell = memo(function CategoryCell(props: { category: Category; index: number; enter: boolean }) {
+  const { category: c, index, enter } = props;
+  return (
+    <button
+      type="button"
+      className={enter ? `${styles.categoryCell} ${styles.grow}` : styles.categoryCell}
+      style={enter ? stagger(index) : undefined}
+      onClick={() => void nav().toNamed("/categoryDetail", [c._id, c.name])}
+    >
+      <DottedPicture src={c.image} placeholder={categoryPlaceholder} size={70} />
+      <span className={styles.name}>{c.name ?? ""}</span>
+    </button>
+  );
+});
+
+function WindowedCategories(props: { categories: readonly Category[] }): ReactNode {
+  const { categories } = props;
+  const list = useWindowedList(categories.length, { estimate: 120, columns: 4 });
+  return (
+    <>
+      <div style={{ blockSize: list.before }} aria-hidden />
+      <div ref={list.ref} className={styles.categoryGrid}>
+        {categories.slice(list.start, list.end).map((c, k) => {
+          const i = list.start + k;
+          return <CategoryCell key={c._id ?? i} category={c} index={i} enter={list.entering && i < ENTERING_CELLS} />;
+        })}
+      </div>
+      <div style={{ blockSize: list.after }} aria-hidden />
+    </>
+  );
+}
+
+// The grid counts the stars at each of its builds (a random count in demo mode), so a
+// card re-renders when its count changes and otherwise only with its own values.
+const ExpertCard = memo(function ExpertCard(props: {
+  expert: Expert;
+  index: number;
+  enter: boolean;
+  stars: number;
+}): ReactNode {
+  const { expert: e, index, enter, stars } = props;
+  return (
+    <button
+      type="button"
+      className={enter ? `${styles.expertCard} ${styles.grow}` : styles.expertCard}
+      style={enter ? stagger(index % 10) : undefined}
+      onClick={() => void nav().toNamed("/expertDetail", [e._id, index])}
+    >
+      <DottedPicture src={e.image} placeholder={expertPlaceholder} size={82} />
+      <span className={styles.name}>
+        {e.fname ?? ""} {e.lname ?? ""}
+      </span>
+      <Stars filled={stars} />
+    </button>
+  );
+});
+
+function WindowedExperts(props: { experts: readonly Expert[]; stars: readonly number[] }): ReactNode {
+  const { experts, stars } = props;
+  const list = useWindowedList(experts.length, { estimate: 200, columns: 2 });
+  const cards: ReactNode[] = [];
+  for (let i = list.start; i < list.end; i++) {
+    cards.push(
+      <ExpertCard
+        // pages can repeat an expert, so the position keeps the keys apart
+        key={`${experts[i]._id ?? ""}:${i}`}
+        expert={experts[i]}
+        index={i}
+        enter={list.entering && i < ENTERING_CELLS}
+        stars={stars[i]}
+      />,
+    );
+  }
+  return (
+    <>
+      <div style={{ blockSize: list.before }} aria-hidden />
+      <div ref={list.ref} className={styles.expertGrid}>
+        {cards}
+      </div>
+      <div style={{ blockSize: list.after }} aria-hidden />
+    </>
   );
 }
 

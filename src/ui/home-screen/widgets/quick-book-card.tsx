@@ -1,7 +1,6 @@
 // The quick-booking card: the services to tick (a section that opens), the
 // summary of the choice and book now.
-import type { ReactNode } from "react";
-import { currency } from "../../../app/globals";
+import { lazy, type ReactNode, Suspense, useEffect } from "react";
 import noService from "../../../assets/icon/no-service.svg";
 import { Rebuild } from "../../../core/react";
 import { AppButton } from "../../../custom/app-button/app-button";
@@ -9,8 +8,13 @@ import { TotalsLine } from "../../../custom/booking-summary/totals-line";
 import { LoadFailed } from "../../../custom/load-failed/load-failed";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
+import { whenIdle } from "../../../utils/idle";
 import type { HomeScreenController } from "../home-screen.controller";
 import styles from "../home-screen.module.css";
+
+// The rows (and their windowing) load apart from the first route: the section opens on a tap.
+const loadTicks = () => import("./service-ticks");
+const ServiceTicks = lazy(() => loadTicks().then((m) => ({ default: m.ServiceTicks })));
 
 function ServiceRows(props: { controller: HomeScreenController }): ReactNode {
   const { controller } = props;
@@ -26,30 +30,10 @@ function ServiceRows(props: { controller: HomeScreenController }): ReactNode {
       </div>
     );
   }
-  const symbol = currency();
   return (
-    <div className={styles.rows}>
-      {services.map((s, i) => {
-        const ticked = controller.isTicked(i);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are ticked by position
-          <label key={i} className={styles.serviceRow}>
-            <input
-              type="checkbox"
-              className={styles.checkbox}
-              checked={ticked}
-              onChange={(e) => controller.onCheckBoxClick(e.target.checked, i)}
-            />
-            <span className={styles.serviceName}>{s.name ?? ""}</span>
-            <span className={styles.servicePrice}>
-              <bdi>
-                {symbol} {s.price ?? 0}
-              </bdi>
-            </span>
-          </label>
-        );
-      })}
-    </div>
+    <Suspense fallback={null}>
+      <ServiceTicks services={services} controller={controller} />
+    </Suspense>
   );
 }
 
@@ -79,6 +63,11 @@ export function QuickBookCard(props: {
   setOpen: (open: boolean) => void;
 }): ReactNode {
   const { controller, open, setOpen } = props;
+  // Fetched in the background with the other screens' code, once the home's loads have
+  // settled and the main thread is idle, so that opening the section does not wait for it.
+  useEffect(() => {
+    void controller.startLoads.then(() => whenIdle()).then(loadTicks);
+  }, [controller]);
   return (
     <div className={styles.card} data-testid="quick-book">
       <button type="button" className={styles.sectionToggle} aria-expanded={open} onClick={() => setOpen(!open)}>

@@ -11,6 +11,27 @@ import { createWaveLayer, type WaveLayer } from "./wave-layer";
 
 export const MOTION_PERIOD = 6000;
 
+/**
+ * The canvases' pixels per CSS pixel at most: the scene is soft shapes and
+ * pictures scaled anyway, and a phone's full ratio (2.6 and more) made each frame
+ * three times the work for no difference a person sees. The page scales them up.
+ */
+export const MAX_PIXEL_RATIO = 1.5;
+
+/**
+ * What moves once the intro has ended (artboard rectangles, x, y, width, height,
+ * each wide enough for its element's whole sway): after the intro only these are
+ * cleared and painted again; the title, tagline and arches stay as drawn.
+ */
+export const MOVING_PARTS: readonly (readonly [number, number, number, number])[] = [
+  [-40, -40, 280, 460], // the left leaves, turning about their stem
+  [740, 370, 114, 320], // the right leaves
+  [180, 110, 40, 75], // the two dots at the left
+  [775, 320, 70, 70], // the two dots at the right
+  [262, 600, 330, 330], // the logo, rising and breathing
+  [316, 1738, 222, 27], // the progress bar's sliding part
+];
+
 /** What the page shows: nothing yet, the scene, or the error text. */
 export type SceneState = "loading" | "ready" | "failed";
 
@@ -56,6 +77,8 @@ export class SplashScene {
   private frameHandle: number | null = null;
   private width = 0;
   private height = 0;
+  /** Whether the next frame paints the whole 2D canvas (after a resize, and through the intro). */
+  private whole = true;
   private readonly resizeObserver: ResizeObserver | null;
 
   constructor(private readonly o: SplashSceneOptions) {
@@ -125,7 +148,7 @@ export class SplashScene {
   }
 
   private readonly measure = (): void => {
-    const dpr = window.devicePixelRatio || 1;
+    const dpr = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
     const w = Math.round(this.o.host.clientWidth * dpr);
     const h = Math.round(this.o.host.clientHeight * dpr);
     if (w === this.width && h === this.height) return;
@@ -135,6 +158,7 @@ export class SplashScene {
       c.width = w;
       c.height = h;
     }
+    this.whole = true;
     this.requestFrame();
   };
 
@@ -196,15 +220,34 @@ export class SplashScene {
   };
 
   private paint(): void {
-    const { images, width, height } = this;
+    const { images, width, height, ctx } = this;
     if (!images || width <= 0 || height <= 0) return;
     const fit = coverFit(width, height);
     const phi = 2 * Math.PI * this.motion.value;
     const strips = !this.waves || this.waves.lost;
     if (!strips) this.waves?.draw(displaceWaves(this.grid, phi, this.points), fit, width, height);
-    if (!this.ctx) return;
-    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
-    this.ctx.clearRect(0, 0, width, height);
-    paintScene(this.ctx, fit, images, this.arches, { t: 3 * this.intro.value, phi }, strips);
+    if (!ctx) return;
+    // Once the intro stands at its end, and the waves have a layer of their own, only the
+    // parts that sway are painted again; the first such frame still paints the whole.
+    const settled = this.intro.value >= 1 && !strips;
+    const whole = this.whole || !settled;
+    this.whole = !settled;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (!whole) {
+      ctx.beginPath();
+      for (const [x, y, w, h] of MOVING_PARTS) {
+        ctx.rect(
+          Math.floor(fit.dx + x * fit.scale),
+          Math.floor(fit.dy + y * fit.scale),
+          Math.ceil(w * fit.scale) + 1,
+          Math.ceil(h * fit.scale) + 1,
+        );
+      }
+      ctx.clip();
+    }
+    ctx.clearRect(0, 0, width, height);
+    paintScene(ctx, fit, images, this.arches, { t: 3 * this.intro.value, phi }, strips);
+    ctx.restore();
   }
 }

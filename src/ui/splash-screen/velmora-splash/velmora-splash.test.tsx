@@ -113,6 +113,21 @@ describe("VelmoraSplash", () => {
     expect(assetUrl("assets/elsewhere", "logo")).toBeUndefined();
   });
 
+  it.each([
+    [1, 412, 915],
+    [1.5, 618, 1373],
+    [2.625, 618, 1373],
+    [4, 618, 1373],
+  ])("at a device ratio of %s sizes both canvases %i × %i (at most 1.5 pixels a point)", (ratio, w, h) => {
+    vi.spyOn(window, "devicePixelRatio", "get").mockReturnValue(ratio);
+    const { view } = mount(fakeImages());
+    const canvases = [...view.container.querySelectorAll("canvas")];
+    expect(canvases.map((c) => [c.width, c.height])).toEqual([
+      [w, h],
+      [w, h],
+    ]);
+  });
+
   it("starts its intro once the images are in and reports its end once, right after 3 s", async () => {
     const images = fakeImages();
     const { onComplete, view } = mount(images);

@@ -1,0 +1,20 @@
+import { describe, expect, it } from "vitest";
+import { rowsInView } from "./windowed-list";
+
+describe("rowsInView", () => {
+  it.each([
+    // top of row 0 relative to the view, view height, row pitch, rows, overscan → first, last
+    ["at the top", 0, 900, 100, 1000, 0, { first: 0, last: 9 }],
+    ["at the top, with overscan", 0, 900, 100, 1000, 300, { first: 0, last: 12 }],
+    ["the list starting below the view's top", 250, 900, 100, 1000, 0, { first: 0, last: 7 }],
+    ["scrolled to the middle", -50_000, 900, 100, 1000, 300, { first: 497, last: 512 }],
+    ["half a row past a boundary", -50_050, 900, 100, 1000, 0, { first: 500, last: 510 }],
+    ["at the end", -99_100, 900, 100, 1000, 300, { first: 988, last: 1000 }],
+    ["scrolled far past the list", -500_000, 900, 100, 1000, 300, { first: 999, last: 1000 }],
+    ["the list far below the view", 5000, 900, 100, 1000, 300, { first: 0, last: 1 }],
+    ["no rows", 0, 900, 100, 0, 300, { first: 0, last: 0 }],
+    ["a hidden list (nothing measured yet)", 0, 0, 0, 20, 300, { first: 0, last: 20 }],
+  ])("%s", (_name, top, height, pitch, rows, overscan, expected) => {
+    expect(rowsInView({ top, height, pitch, rows, overscan })).toEqual(expected);
+  });
+});

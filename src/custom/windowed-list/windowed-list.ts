@@ -1,0 +1,172 @@
+// Long lists and grids render only the rows near the viewport of their scrolling
+// ancestor; two spacers stand for the rows left out, so the scroll height (and a
+// scroll handle that pages at the end) is that of the whole list. Row height and
+// column count are read from the rows drawn, so a style change needs no number here.
+// Small and without dependencies: the home tab, in the first route, uses it.
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
+
+/** What is drawn beyond the visible part, above and below, in pixels. */
+const OVERSCAN = 600;
+
+/** Lists up to this long are drawn whole: they cost little, and find-in-page and tests see every row. */
+export const WINDOW_FROM = 50;
+
+export interface RowsInView {
+  /** The first row to draw and the row after the last one. */
+  first: number;
+  last: number;
+}
+
+/**
+ * The rows of a list to draw: those that meet the visible part of the scroller
+ * widened by `overscan` on both sides. `top` is where row 0 stands relative to
+ * the scroller's visible top (negative once scrolled past).
+ */
+export function rowsInView(view: {
+  top: number;
+  height: number;
+  pitch: number;
+  rows: number;
+  overscan?: number;
+}): RowsInView {
+  const { top, height, pitch, rows, overscan = OVERSCAN } = view;
+  if (rows <= 0 || pitch <= 0) return { first: 0, last: Math.max(0, rows) };
+  const from = -top - overscan;
+  const to = -top + height + overscan;
+  const first = Math.min(rows - 1, Math.max(0, Math.floor(from / pitch)));
+  const last = Math.max(first + 1, Math.min(rows, Math.ceil(to / pitch)));
+  return { first, last };
+}
+
+export interface WindowedList {
+  /** On the element whose children are the drawn items, and nothing else. */
+  ref: (el: HTMLElement | null) => void;
+  /** The items to draw: indices from `start` up to, not including, `end`. */
+  start: number;
+  end: number;
+  /** Heights of the spacers before and after the items' element. */
+  before: number;
+  after: number;
+  /**
+   * True while the list makes its first appearance: the rows drawn then may play
+   * an entry animation; rows that come into view later, or again, do not.
+   */
+  entering: boolean;
+}
+
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return p;
+  }
+  return null;
+}
+
+/**
+ * The part of a list of `count` items to draw.
+ *
+ * @example
+ *   const list = useWindowedList(services.length, { estimate: 128 });
+ *   <div style={{ blockSize: list.before }} />
+ *   <div ref={list.ref}>{services.slice(list.start, list.end).map(…)}</div>
+ *   <div style={{ blockSize: list.after }} />
+ */
+export function useWindowedList(
+  count: number,
+  options: { estimate: number; columns?: number; enterMs?: number },
+): WindowedList {
+  const { estimate, enterMs = 1500 } = options;
+  const element = useRef<HTMLElement | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const measured = useRef({ pitch: estimate, columns: options.columns ?? 1 });
+  const [rows, setRows] = useState<RowsInView>(() => ({
+    first: 0,
+    last: Math.ceil((globalThis.innerHeight ?? 915) / estimate) + 1,
+  }));
+  const [entering, setEntering] = useState(true);
+  const frame = useRef(0);
+  const { columns } = measured.current;
+  const totalRows = Math.ceil(count / columns);
+  const first = Math.min(rows.first, Math.max(0, totalRows - 1));
+  const last = Math.min(rows.last, totalRows);
+  const firstShown = useRef(first);
+  firstShown.current = first;
+
+  const windowed = count > WINDOW_FROM;
+  const isWindowed = useRef(windowed);
+  isWindowed.current = windowed;
+
+  const measure = useCallback(() => {
+    frame.current = 0;
+    if (!isWindowed.current) return;
+    const el = element.current;
+    const area = scroller.current;
+    if (!el || !area) return;
+    const items = el.children;
+    const m = measured.current;
+    let rowTop: number;
+    if (items.length > 0) {
+      const top0 = (items[0] as HTMLElement).offsetTop;
+      let cols = 1;
+      while (cols < items.length && (items[cols] as HTMLElement).offsetTop === top0) cols++;
+      const drawnRows = Math.ceil(items.length / cols);
+      if (drawnRows >= 2) {
+        m.columns = cols;
+        m.pitch = ((items[(drawnRows - 1) * cols] as HTMLElement).offsetTop - top0) / (drawnRows - 1) || m.pitch;
+      }
+      rowTop = items[0].getBoundingClientRect().top - area.getBoundingClientRect().top - firstShown.current * m.pitch;
+    } else {
+      rowTop = el.getBoundingClientRect().top - area.getBoundingClientRect().top;
+    }
+    const next = rowsInView({ top: rowTop, height: area.clientHeight, pitch: m.pitch, rows: Infinity });
+    setRows((r) => (r.first === next.first && r.last === next.last ? r : next));
+  }, []);
+
+  const schedule = useCallback(() => {
+    if (frame.current === 0) frame.current = requestAnimationFrame(measure);
+  }, [measure]);
+
+  const [area, setArea] = useState<HTMLElement | null>(null);
+  const ref = useCallback((el: HTMLElement | null) => {
+    element.current = el;
+    if (el) {
+      scroller.current = scrollerOf(el);
+      setArea(scroller.current);
+    }
+  }, []);
+
+  // Scrolls and size changes of the scroller (a hidden tab shown again) move the window.
+  useLayoutEffect(() => {
+    if (!area) return;
+    area.addEventListener("scroll", schedule, { passive: true });
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(schedule);
+    resize?.observe(area);
+    return () => {
+      area.removeEventListener("scroll", schedule);
+      resize?.disconnect();
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [area, schedule]);
+
+  // After each drawing: the rows' real height and columns, and whether the window still fits.
+  useLayoutEffect(() => {
+    measure();
+  });
+
+  useLayoutEffect(() => {
+    const timer = setTimeout(() => setEntering(false), enterMs);
+    return () => clearTimeout(timer);
+  }, [enterMs]);
+
+  if (!windowed) return { ref, start: 0, end: count, before: 0, after: 0, entering };
+  const { pitch } = measured.current;
+  return {
+    ref,
+    start: first * columns,
+    end: Math.min(count, last * columns),
+    before: first * pitch,
+    after: Math.max(0, totalRows - last) * pitch,
+    entering,
+  };
+}
