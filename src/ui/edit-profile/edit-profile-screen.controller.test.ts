@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { config } from "../../config";
 import { installCore, nav, put } from "../../core/get";
 import { setPhotoPicker } from "../../platform/photo-picker";
 import { FakePhotoPicker, fakePhoto } from "../../platform/photo-picker/fake";
@@ -107,7 +108,7 @@ describe("the update", () => {
     await Promise.all([c.onUpdateClick(), c.onUpdateClick()]);
     const [patch, ...more] = await patches();
     expect(more).toEqual([]);
-    expect(patch.headers.key).toBeDefined();
+    expect(patch.headers.key).toBe(config.apiKey);
     expect(patch.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     expect(await lastUpdate()).toEqual({
       userId: MAYA_ID,
