@@ -1,10 +1,10 @@
 import { spawn } from "node:child_process";
 import { chmodSync, mkdtempSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { findChromium } from "./chromium.mjs";
+import { freePorts } from "./free-ports.mjs";
 
 const saved = { path: process.env.PATH, chromium: process.env.CHROMIUM_PATH };
 
@@ -42,14 +42,6 @@ describe("finding Chromium for the browser tests", () => {
   });
 });
 
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const s = createServer().listen(0, "127.0.0.1", () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-
 const answers = async (port: number) => {
   try {
     await fetch(`http://127.0.0.1:${port}/`);
@@ -67,29 +59,41 @@ async function until(check: () => Promise<boolean>, ms: number): Promise<boolean
   return check();
 }
 
+/** `npm start` on free ports (the emulator's with its two after it), and what it prints. */
+async function npmStart() {
+  const [server, app, auth] = await freePorts([1, 1, 3]);
+  const npm = spawn("npm", ["start"], {
+    env: {
+      ...process.env,
+      PORT: String(server),
+      APP_PORT: String(app),
+      AUTH_EMULATOR_PORT: String(auth),
+      APP_CACHE_DIR: mkdtempSync(join(tmpdir(), "vite-cache-")),
+    },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  for (const stream of [npm.stdout, npm.stderr]) stream.on("data", (chunk) => (output += chunk));
+  const ports = [server, app, auth];
+  return {
+    npm,
+    output: () => output,
+    up: async () => (await Promise.all(ports.map(answers))).every(Boolean),
+    down: async () => !(await Promise.all(ports.map(answers))).some(Boolean),
+  };
+}
+
 describe("npm start", () => {
   it.each(["SIGTERM", "SIGKILL"] as const)(
     "leaves neither the Auth emulator, the stand-in nor the app's server running when npm gets %s",
     async (signal) => {
-      const [server, app, auth] = [await freePort(), await freePort(), await freePort()];
-      const npm = spawn("npm", ["start"], {
-        env: {
-          ...process.env,
-          PORT: String(server),
-          APP_PORT: String(app),
-          AUTH_EMULATOR_PORT: String(auth),
-          APP_CACHE_DIR: mkdtempSync(join(tmpdir(), "vite-cache-")),
-        },
-        stdio: "ignore",
-      });
+      const started = await npmStart();
       try {
-        const up = async () => (await answers(server)) && (await answers(app)) && (await answers(auth));
-        const down = async () => !(await answers(server)) && !(await answers(app)) && !(await answers(auth));
-        expect(await until(up, 40_000)).toBe(true);
-        npm.kill(signal);
-        expect(await until(down, 8_000)).toBe(true);
+        expect(await until(started.up, 40_000), started.output()).toBe(true);
+        started.npm.kill(signal);
+        expect(await until(started.down, 8_000), started.output()).toBe(true);
       } finally {
-        npm.kill("SIGKILL");
+        started.npm.kill("SIGKILL");
       }
     },
     60_000,

@@ -1,0 +1,3 @@
+// Types of free-ports.mjs for the TypeScript files that import it.
+export function portsFree(port: number, span?: number): Promise<boolean>;
+export function freePorts(spans: number[]): Promise<number[]>;
