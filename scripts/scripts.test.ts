@@ -3,6 +3,7 @@ import { chmodSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { config } from "../src/config";
 import { findChromium } from "./chromium.mjs";
 import { freePorts } from "./free-ports.mjs";
 
@@ -77,6 +78,7 @@ async function npmStart() {
   const ports = [server, app, auth];
   return {
     npm,
+    server,
     output: () => output,
     up: async () => (await Promise.all(ports.map(answers))).every(Boolean),
     down: async () => !(await Promise.all(ports.map(answers))).some(Boolean),
@@ -98,4 +100,33 @@ describe("npm start", () => {
     },
     60_000,
   );
+
+  it("prints each registration and password-reset code, which then verifies", async () => {
+    const started = await npmStart();
+    const post = async (path: string) => {
+      const res = await fetch(`http://127.0.0.1:${started.server}/${path}`, {
+        method: "POST",
+        headers: { key: config.apiKey },
+      });
+      return ((await res.json()) as { status: boolean }).status;
+    };
+    try {
+      expect(await until(started.up, 40_000), started.output()).toBe(true);
+      for (const [ask, email] of [
+        ["user/otp/otplogin", "new.person@example.test"],
+        ["user/otp/create", "maya.fernandes@example.test"],
+      ]) {
+        expect(await post(`${ask}?email=${email}`)).toBe(true);
+        const printed = new RegExp(`^code for ${email.replaceAll(".", "\\.")}: (\\d{4})$`, "m");
+        await until(async () => printed.test(started.output()), 5_000);
+        const code = printed.exec(started.output())?.[1];
+        expect(code, started.output()).toMatch(/^\d{4}$/);
+        expect(await post(`user/otp/verify?email=${email}&otp=${code}`)).toBe(true);
+      }
+    } finally {
+      started.npm.kill("SIGTERM");
+      await until(started.down, 8_000);
+      started.npm.kill("SIGKILL");
+    }
+  }, 60_000);
 });

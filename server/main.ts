@@ -28,6 +28,8 @@ const server = buildServer({
   demo,
   testControls: process.env.STANDIN_TEST_CONTROLS === "1",
   verifyIdToken: emulator && projectId ? emulatorVerifier(emulator, projectId) : undefined,
+  // No e-mail is sent: a person reads the registration and reset codes here.
+  sendCode: (email, code) => console.log(`code for ${email}: ${code}`),
 });
 const address = await server.listen(port, host);
 console.log(`Stand-in app server on ${address}`);

@@ -66,4 +66,6 @@ export interface ServerOptions {
    * sign-ins are refused, since nothing proves them.
    */
   verifyIdToken?: import("./routes/firebase-token").IdTokenVerifier;
+  /** Where a registration or password-reset code goes, in place of an e-mail (`npm start` prints it). */
+  sendCode?: (email: string, code: string) => void;
 }
