@@ -67,11 +67,11 @@ describe("the stand-in's booking flow", () => {
   });
 
   it("a slot of a booking the customer cancelled is free again, to the check and to a new booking", async () => {
-    const made = (await create()) as { booking: { _id: string } };
+    const made = (await create()).booking as { _id: string };
     expect(await check("10:00 AM")).toMatchObject({ status: false });
     const cancelled = await call(
       "user/booking/updateBookingStatus",
-      JSON.stringify({ bookingId: made.booking._id, status: "cancel", reason: "busy", person: "user" }),
+      JSON.stringify({ bookingId: made._id, status: "cancel", reason: "busy", person: "user" }),
     );
     expect(cancelled).toMatchObject({ status: true });
     expect(await check("10:00 AM, 10:30 AM")).toMatchObject({ status: true });
