@@ -17,7 +17,11 @@ export default defineConfig(({ mode }) => {
           ? { input: { main: "index.html", splashScene: "splash-scene.html", gallery: "gallery.html" } }
           : undefined,
     },
-    server: { host: "127.0.0.1", port: 5173, strictPort: true },
+    server: {
+      host: "127.0.0.1",
+      port: Number(process.env.APP_PORT) || 5173,
+      strictPort: true,
+    },
     preview: { host: "127.0.0.1" },
   };
 });

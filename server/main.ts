@@ -21,7 +21,12 @@ const demo = {
   password: process.env.DEMO_PASSWORD ?? exampleSetting("VITE_DEMO_PASSWORD") ?? "",
 };
 // Phone and Google sign-ins are proven by the Auth emulator's tokens (the one `npm start` and the browser tests run).
-const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? exampleSetting("VITE_FIREBASE_AUTH_EMULATOR_HOST") ?? "";
+// AUTH_EMULATOR_PORT, which moves the emulator, moves this address with it.
+const emulator =
+  process.env.FIREBASE_AUTH_EMULATOR_HOST ??
+  (process.env.AUTH_EMULATOR_PORT
+    ? `127.0.0.1:${process.env.AUTH_EMULATOR_PORT}`
+    : (exampleSetting("VITE_FIREBASE_AUTH_EMULATOR_HOST") ?? ""));
 const projectId = process.env.FIREBASE_PROJECT_ID ?? exampleSetting("VITE_FIREBASE_PROJECT_ID") ?? "";
 const server = buildServer({
   apiKey,
