@@ -21,6 +21,11 @@ export default defineConfig(({ mode }) => {
       host: "127.0.0.1",
       port: Number(process.env.APP_PORT) || 5173,
       strictPort: true,
+      // Builds and test output change under a running dev server (`npm test` beside `npm start`):
+      // the open app must not reload for them.
+      watch: {
+        ignored: ["**/dist", "**/dist-e2e*", "**/test-results", "**/screens", "**/bench/results"],
+      },
     },
     preview: { host: "127.0.0.1" },
   };
