@@ -65,7 +65,8 @@ async function npmStart() {
   const [server, app, auth] = await freePorts([1, 1, 3]);
   const npm = spawn("npm", ["start"], {
     env: {
-      ...process.env,
+      // Without this run's own build settings, which vitest's config put in its environment.
+      ...Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith("VITE_"))),
       PORT: String(server),
       APP_PORT: String(app),
       AUTH_EMULATOR_PORT: String(auth),
@@ -79,6 +80,8 @@ async function npmStart() {
   return {
     npm,
     server,
+    app,
+    auth,
     output: () => output,
     up: async () => (await Promise.all(ports.map(answers))).every(Boolean),
     down: async () => !(await Promise.all(ports.map(answers))).some(Boolean),
@@ -100,6 +103,27 @@ describe("npm start", () => {
     },
     60_000,
   );
+
+  it("points the app at the stand-in and the emulator it runs, when only their ports are given", async () => {
+    const started = await npmStart();
+    try {
+      expect(await until(started.up, 40_000), started.output()).toBe(true);
+      const served = await (await fetch(`http://127.0.0.1:${started.app}/src/config.ts`)).text();
+      const setting = (name: string) => new RegExp(`"${name}"\\s*:\\s*"([^"]*)"`).exec(served)?.[1];
+      expect(
+        ["VITE_API_BASE_URL", "VITE_GEO_URL", "VITE_STRIPE_JS_URL", "VITE_FIREBASE_AUTH_EMULATOR_HOST"].map(setting),
+      ).toEqual([
+        `http://127.0.0.1:${started.server}/`,
+        `http://127.0.0.1:${started.server}/json`,
+        `http://127.0.0.1:${started.server}/vendor/stripe/stripe.js`,
+        `127.0.0.1:${started.auth}`,
+      ]);
+    } finally {
+      started.npm.kill("SIGTERM");
+      await until(started.down, 8_000);
+      started.npm.kill("SIGKILL");
+    }
+  }, 60_000);
 
   it("prints each registration and password-reset code, which then verifies", async () => {
     const started = await npmStart();
