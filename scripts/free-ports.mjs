@@ -19,7 +19,7 @@ function ephemeralStart() {
 }
 
 /** Listens on a port of 127.0.0.1 to hold it; null when it is taken. */
-function hold(port) {
+export function hold(port) {
   return new Promise((resolve) => {
     const server = createServer();
     server.once("error", () => resolve(null));
@@ -27,7 +27,8 @@ function hold(port) {
   });
 }
 
-const release = (servers) => Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+/** Lets go of held ports. */
+export const release = (servers) => Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
 
 /** Whether `span` ports from `port` on are all free on 127.0.0.1 now. */
 export async function portsFree(port, span = 1) {

@@ -1,5 +1,6 @@
 // `npm run server`: the stand-in app server on PORT (default 4000).
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { buildServer } from "./app";
 import { emulatorVerifier } from "./routes/firebase-token";
 
@@ -34,6 +35,7 @@ const server = buildServer({
   testControls: process.env.STANDIN_TEST_CONTROLS === "1",
   verifyIdToken: emulator && projectId ? emulatorVerifier(emulator, projectId) : undefined,
   // No e-mail is sent: a person reads the registration and reset codes here.
+  checkout: fileURLToPath(new URL("..", import.meta.url)),
   sendCode: (email, code) => console.log(`code for ${email}: ${code}`),
 });
 const address = await server.listen(port, host);
