@@ -28,6 +28,7 @@ describe("the dev server of npm start", () => {
       join(root, dir, `${id}.html`),
     );
     const watched = join(root, "src", `${id}.txt`);
+    const created: string[] = [];
     const sourceChange = async () => {
       const before = seen.length;
       await vi.waitFor(
@@ -42,14 +43,15 @@ describe("the dev server of npm start", () => {
       // A change to a source file shows that the watcher runs (at first it is still reading the tree).
       await sourceChange();
       for (const file of written) {
-        mkdirSync(join(file, ".."), { recursive: true });
+        const made = mkdirSync(join(file, ".."), { recursive: true });
+        if (made) created.push(made);
         writeFileSync(file, "<p>built</p>");
       }
       // Seen after the builds' files: they have had their time to be seen.
       await sourceChange();
       expect(seen.filter((file) => file.includes(id) && file !== watched)).toEqual([]);
     } finally {
-      for (const file of [...written, watched]) rmSync(file, { force: true });
+      for (const file of [...written, watched, ...created]) rmSync(file, { force: true, recursive: true });
     }
   });
 });
