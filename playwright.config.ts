@@ -6,6 +6,11 @@ import { findChromium, MISSING_CHROMIUM } from "./scripts/chromium.mjs";
 const executablePath = findChromium();
 if (!executablePath) throw new Error(MISSING_CHROMIUM);
 
+// `npm test` says which running servers are this checkout's own, to be reused (scripts/e2e-ports.mjs);
+// run directly, Playwright reuses whatever answers on the ports, as it always does outside CI.
+const reused = process.env.E2E_REUSE?.split(",");
+const reuse = (name: "auth" | "server" | "app") => (reused ? reused.includes(name) : !process.env.CI);
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "*.test.ts",
@@ -42,20 +47,20 @@ export default defineConfig({
       command: "node scripts/auth-emulator.mjs",
       env: { AUTH_EMULATOR_PORT: PORTS.auth },
       url: `http://${AUTH_EMULATOR}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: reuse("auth"),
       timeout: 60_000,
     },
     {
       command: "node scripts/server.mjs",
       env: { PORT: PORTS.server, STANDIN_TEST_CONTROLS: "1", FIREBASE_AUTH_EMULATOR_HOST: AUTH_EMULATOR },
       url: `${STAND_IN}/json`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: reuse("server"),
       timeout: 30_000,
     },
     {
       command: `node_modules/.bin/vite preview --mode e2e --outDir ${PORTS.dist} --port ${PORTS.app} --strictPort --bypass-lock`,
       url: APP,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: reuse("app"),
       timeout: 30_000,
     },
   ],

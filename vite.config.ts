@@ -17,7 +17,16 @@ export default defineConfig(({ mode }) => {
           ? { input: { main: "index.html", splashScene: "splash-scene.html", gallery: "gallery.html" } }
           : undefined,
     },
-    server: { host: "127.0.0.1", port: 5173, strictPort: true },
+    server: {
+      host: "127.0.0.1",
+      port: Number(process.env.APP_PORT) || 5173,
+      strictPort: true,
+      // Builds and test output change under a running dev server (`npm test` beside `npm start`):
+      // the open app must not reload for them.
+      watch: {
+        ignored: ["**/dist", "**/dist-e2e*", "**/test-results", "**/screens", "**/bench/results"],
+      },
+    },
     preview: { host: "127.0.0.1" },
   };
 });

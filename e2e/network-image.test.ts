@@ -203,3 +203,47 @@ test("with the database held by another tab, pictures still show, uncached", asy
   expect(await expectShown(page.locator('[data-screen="profile"] [data-network-image]'))).toMatch(/^blob:/);
   expect(firstTab.filter((url) => url.endsWith(PICTURE))).toHaveLength(1);
 });
+
+test("two addresses that differ only in case are two pictures, each kept over a reload", async ({ page, standIn }) => {
+  const addresses = ["Look", "look"].map((v) => `${standIn.base}${PICTURE}?v=${v}`);
+  const asked = async () =>
+    (await standIn.requests())
+      .filter((r) => r.path === PICTURE)
+      .map((r) => r.query.v)
+      .sort();
+  const open = async () => {
+    for (const i of [0, 1]) {
+      for (let k = 0; k < 3; k++) {
+        await expect(page.locator(`[data-picture="${i}"] [data-network-image]`).nth(k)).toHaveAttribute(
+          "data-network-image",
+          "ready",
+        );
+      }
+    }
+    await page.evaluate(() => (window as unknown as { __pictures: { settled(): Promise<void> } }).__pictures.settled());
+  };
+  // The bytes on the device, one entry per stored picture.
+  const stored = () => page.evaluate(async () => (await (await caches.open("pictures-v1")).keys()).length);
+  await page.goto(`/gallery.html?${new URLSearchParams(addresses.map((a) => ["picture", a]))}`);
+  await open();
+  expect(await asked()).toEqual(["Look", "look"]);
+  expect(await stored()).toBe(2);
+  await page.reload();
+  await open();
+  expect(await asked()).toEqual(["Look", "look"]);
+});
+
+test("a stored picture past its expiry is fetched again after a reload", async ({ page, standIn }) => {
+  await seedStore(page, MAYA);
+  const picture = await openProfile(page);
+  await expectShown(picture);
+  await settled(page);
+  expect(await pictureRequests(standIn)).toBe(1);
+  // The stand-in's picture says nothing of its lifetime: it is kept for the default 30 days.
+  await page.clock.install({ time: Date.now() + 31 * 24 * 60 * 60 * 1000 });
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
+  await page.getByRole("tab", { name: "Profile" }).click();
+  expect(await expectShown(picture)).toMatch(/^blob:/);
+  expect(await pictureRequests(standIn)).toBe(2);
+});

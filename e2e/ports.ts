@@ -1,10 +1,12 @@
-// Where the browser tests find the stand-in server and the built app. The
-// defaults suit `npm test`; parallel runs on one machine choose their own
-// (E2E_SERVER_PORT, E2E_APP_PORT, E2E_AUTH_PORT for the Auth emulator, and
-// E2E_DIST for the build they serve).
-const serverPort = process.env.E2E_SERVER_PORT ?? "4510";
-const appPort = process.env.E2E_APP_PORT ?? "4511";
-const authPort = process.env.E2E_AUTH_PORT ?? "9099";
+// Where the browser tests find the stand-in server and the built app:
+// E2E_SERVER_PORT, E2E_APP_PORT, E2E_AUTH_PORT for the Auth emulator, and
+// E2E_DIST for the build they serve. `npm test` sets them (it moves a server
+// whose port is taken); run directly, the defaults apply unless they are given.
+import { E2E_DEFAULTS } from "../scripts/e2e-ports.mjs";
+
+const serverPort = process.env.E2E_SERVER_PORT || String(E2E_DEFAULTS.server);
+const appPort = process.env.E2E_APP_PORT || String(E2E_DEFAULTS.app);
+const authPort = process.env.E2E_AUTH_PORT || String(E2E_DEFAULTS.auth);
 
 export const STAND_IN = `http://127.0.0.1:${serverPort}`;
 export const APP = `http://127.0.0.1:${appPort}`;

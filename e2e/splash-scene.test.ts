@@ -12,7 +12,18 @@ interface PreviewHandle {
 const completions = (page: Page) =>
   page.evaluate(() => (window as unknown as { __splashPreview: PreviewHandle }).__splashPreview.completions);
 
-/** Opens the scene with the clock stopped, so that only runFor moves it. */
+/**
+ * Moves the stopped clock on by `ms`, drawing only the last few frames of that
+ * time: Chromium draws the scene in software here, so every frame a test runs
+ * costs real time, and a machine that is busy turns a 3-second intro into most
+ * of a test's time.
+ */
+async function advance(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms - 50);
+  await page.clock.runFor(50);
+}
+
+/** Opens the scene with the clock stopped, so that only the test moves it. */
 async function openScene(page: Page, shown = "ready"): Promise<void> {
   await page.clock.install({ time: new Date("2025-03-01T09:00:00Z") });
   await page.clock.pauseAt(new Date("2025-03-01T09:00:01Z"));
@@ -25,16 +36,15 @@ test("the scene plays its intro, reports its end once after 3 s and keeps moving
   await expect(page.getByRole("img", { name: LABEL })).toBeVisible();
   await page.clock.runFor(200);
   await screenshot(page, "splash-scene-start");
-  await page.clock.runFor(1300);
+  await advance(page, 1300);
   await screenshot(page, "splash-scene-middle");
-  await page.clock.runFor(1400);
+  await advance(page, 1400);
   expect(await completions(page)).toBe(0);
-  await page.clock.runFor(200);
+  await advance(page, 200);
   expect(await completions(page)).toBe(1);
   await screenshot(page, "splash-scene-end");
   // Long after, the motion runs on and the end is not reported again.
-  await page.clock.fastForward(13_000);
-  await page.clock.runFor(100);
+  await advance(page, 13_000);
   expect(await completions(page)).toBe(1);
 });
 
@@ -54,7 +64,10 @@ test("without WebGL the waves are drawn on the 2D canvas and the end still comes
     } as typeof getContext;
   });
   await openScene(page);
-  await page.clock.runFor(3200);
+  await page.clock.runFor(200);
+  await advance(page, 2700);
+  expect(await completions(page)).toBe(0);
+  await advance(page, 300);
   expect(await completions(page)).toBe(1);
   await screenshot(page, "splash-scene-no-webgl");
 });
@@ -71,7 +84,7 @@ test("a missing image shows the error text and the scene never completes", async
 
 test("a scene removed before its end never reports it", async ({ page }) => {
   await openScene(page);
-  await page.clock.runFor(1000);
+  await advance(page, 1000);
   await page.evaluate(() => (window as unknown as { __splashPreview: PreviewHandle }).__splashPreview.remove());
   await expect(page.locator("[data-scene]")).toHaveCount(0);
   await page.clock.runFor(3000);

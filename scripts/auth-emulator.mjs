@@ -5,6 +5,7 @@ import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 
 const root = new URL("..", import.meta.url).pathname;
 
@@ -34,6 +35,12 @@ writeFileSync(
       singleProjectMode: true,
     },
   }),
+);
+
+// Says whose emulator this is, so that `npm test` reuses it only from this checkout (scripts/e2e-ports.mjs).
+writeFileSync(
+  join(dir, "owner.json"),
+  JSON.stringify({ checkout: fileURLToPath(new URL("..", import.meta.url)), pid: process.pid }),
 );
 
 const child = spawn(

@@ -2,7 +2,7 @@
 // .dependency-cruiser.cjs over src/ and server/.
 //
 // dependency-cruiser reads TypeScript through the compiler's API, which
-// TypeScript 7 no longer has, and its command refuses Node 20. So this script
+// TypeScript 7 no longer has. So this script
 // strips the types with Vite's own transform into a mirror of the sources (in a
 // temporary folder), which keeps every import that remains at run time, and runs
 // dependency-cruiser's API over that mirror. Findings name the original files.

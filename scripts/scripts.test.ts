@@ -1,10 +1,11 @@
 import { spawn } from "node:child_process";
 import { chmodSync, mkdtempSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { config } from "../src/config";
 import { findChromium } from "./chromium.mjs";
+import { freePorts } from "./free-ports.mjs";
 
 const saved = { path: process.env.PATH, chromium: process.env.CHROMIUM_PATH };
 
@@ -42,14 +43,6 @@ describe("finding Chromium for the browser tests", () => {
   });
 });
 
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const s = createServer().listen(0, "127.0.0.1", () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-
 const answers = async (port: number) => {
   try {
     await fetch(`http://127.0.0.1:${port}/`);
@@ -67,31 +60,97 @@ async function until(check: () => Promise<boolean>, ms: number): Promise<boolean
   return check();
 }
 
+/** `npm start` on free ports (the emulator's with its two after it), and what it prints. */
+async function npmStart() {
+  const [server, app, auth] = await freePorts([1, 1, 3]);
+  const npm = spawn("npm", ["start"], {
+    env: {
+      // Without this run's own build settings, which vitest's config put in its environment.
+      ...Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith("VITE_"))),
+      PORT: String(server),
+      APP_PORT: String(app),
+      AUTH_EMULATOR_PORT: String(auth),
+      APP_CACHE_DIR: mkdtempSync(join(tmpdir(), "vite-cache-")),
+    },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  for (const stream of [npm.stdout, npm.stderr]) stream.on("data", (chunk) => (output += chunk));
+  const ports = [server, app, auth];
+  return {
+    npm,
+    server,
+    app,
+    auth,
+    output: () => output,
+    up: async () => (await Promise.all(ports.map(answers))).every(Boolean),
+    down: async () => !(await Promise.all(ports.map(answers))).some(Boolean),
+  };
+}
+
 describe("npm start", () => {
   it.each(["SIGTERM", "SIGKILL"] as const)(
     "leaves neither the Auth emulator, the stand-in nor the app's server running when npm gets %s",
     async (signal) => {
-      const [server, app, auth] = [await freePort(), await freePort(), await freePort()];
-      const npm = spawn("npm", ["start"], {
-        env: {
-          ...process.env,
-          PORT: String(server),
-          APP_PORT: String(app),
-          AUTH_EMULATOR_PORT: String(auth),
-          APP_CACHE_DIR: mkdtempSync(join(tmpdir(), "vite-cache-")),
-        },
-        stdio: "ignore",
-      });
+      const started = await npmStart();
       try {
-        const up = async () => (await answers(server)) && (await answers(app)) && (await answers(auth));
-        const down = async () => !(await answers(server)) && !(await answers(app)) && !(await answers(auth));
-        expect(await until(up, 40_000)).toBe(true);
-        npm.kill(signal);
-        expect(await until(down, 8_000)).toBe(true);
+        expect(await until(started.up, 40_000), started.output()).toBe(true);
+        started.npm.kill(signal);
+        expect(await until(started.down, 8_000), started.output()).toBe(true);
       } finally {
-        npm.kill("SIGKILL");
+        started.npm.kill("SIGKILL");
       }
     },
     60_000,
   );
+
+  it("points the app at the stand-in and the emulator it runs, when only their ports are given", async () => {
+    const started = await npmStart();
+    try {
+      expect(await until(started.up, 40_000), started.output()).toBe(true);
+      const served = await (await fetch(`http://127.0.0.1:${started.app}/src/config.ts`)).text();
+      const setting = (name: string) => new RegExp(`"${name}"\\s*:\\s*"([^"]*)"`).exec(served)?.[1];
+      expect(
+        ["VITE_API_BASE_URL", "VITE_GEO_URL", "VITE_STRIPE_JS_URL", "VITE_FIREBASE_AUTH_EMULATOR_HOST"].map(setting),
+      ).toEqual([
+        `http://127.0.0.1:${started.server}/`,
+        `http://127.0.0.1:${started.server}/json`,
+        `http://127.0.0.1:${started.server}/vendor/stripe/stripe.js`,
+        `127.0.0.1:${started.auth}`,
+      ]);
+    } finally {
+      started.npm.kill("SIGTERM");
+      await until(started.down, 8_000);
+      started.npm.kill("SIGKILL");
+    }
+  }, 60_000);
+
+  it("prints each registration and password-reset code, which then verifies", async () => {
+    const started = await npmStart();
+    const post = async (path: string) => {
+      const res = await fetch(`http://127.0.0.1:${started.server}/${path}`, {
+        method: "POST",
+        headers: { key: config.apiKey },
+      });
+      return ((await res.json()) as { status: boolean }).status;
+    };
+    try {
+      expect(await until(started.up, 40_000), started.output()).toBe(true);
+      for (const [ask, email] of [
+        ["user/otp/otplogin", "new.person@example.test"],
+        ["user/otp/create", "maya.fernandes@example.test"],
+      ]) {
+        expect(await post(`${ask}?email=${email}`)).toBe(true);
+        const printed = new RegExp(`^code for ${email.replaceAll(".", "\\.")}: (\\d{4})$`, "m");
+        await until(async () => printed.test(started.output()), 5_000);
+        const code = printed.exec(started.output())?.[1];
+        expect(code, started.output()).toMatch(/^\d{4}$/);
+        expect(await post(`user/otp/verify?email=${email}&otp=${code}`)).toBe(true);
+      }
+    } finally {
+      started.npm.kill("SIGTERM");
+      await until(started.down, 8_000);
+      started.npm.kill("SIGKILL");
+    }
+  }, 60_000);
 });

@@ -47,6 +47,14 @@ export function buildServer(options: ServerOptions): StandIn {
     allowedHeaders: ["key", "content-type", "authorization"],
   });
 
+  if (options.checkout) {
+    const checkout = options.checkout;
+    app.addHook("onSend", async (_request, reply, payload) => {
+      reply.header("x-stand-in-checkout", checkout);
+      return payload;
+    });
+  }
+
   // JSON bodies may be empty (a POST with query parameters only); numbers keep their written form.
   app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
     const text = body as string;

@@ -1,5 +1,6 @@
 // `npm run server`: the stand-in app server on PORT (default 4000).
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { buildServer } from "./app";
 import { emulatorVerifier } from "./routes/firebase-token";
 
@@ -21,13 +22,21 @@ const demo = {
   password: process.env.DEMO_PASSWORD ?? exampleSetting("VITE_DEMO_PASSWORD") ?? "",
 };
 // Phone and Google sign-ins are proven by the Auth emulator's tokens (the one `npm start` and the browser tests run).
-const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? exampleSetting("VITE_FIREBASE_AUTH_EMULATOR_HOST") ?? "";
+// AUTH_EMULATOR_PORT, which moves the emulator, moves this address with it.
+const emulator =
+  process.env.FIREBASE_AUTH_EMULATOR_HOST ??
+  (process.env.AUTH_EMULATOR_PORT
+    ? `127.0.0.1:${process.env.AUTH_EMULATOR_PORT}`
+    : (exampleSetting("VITE_FIREBASE_AUTH_EMULATOR_HOST") ?? ""));
 const projectId = process.env.FIREBASE_PROJECT_ID ?? exampleSetting("VITE_FIREBASE_PROJECT_ID") ?? "";
 const server = buildServer({
   apiKey,
   demo,
   testControls: process.env.STANDIN_TEST_CONTROLS === "1",
   verifyIdToken: emulator && projectId ? emulatorVerifier(emulator, projectId) : undefined,
+  // No e-mail is sent: a person reads the registration and reset codes here.
+  checkout: fileURLToPath(new URL("..", import.meta.url)),
+  sendCode: (email, code) => console.log(`code for ${email}: ${code}`),
 });
 const address = await server.listen(port, host);
 console.log(`Stand-in app server on ${address}`);

@@ -66,4 +66,11 @@ export interface ServerOptions {
    * sign-ins are refused, since nothing proves them.
    */
   verifyIdToken?: import("./routes/firebase-token").IdTokenVerifier;
+  /**
+   * The checkout the server runs from, sent as the header "x-stand-in-checkout" with every
+   * answer, so that `npm test` reuses a running stand-in only when it is its own.
+   */
+  checkout?: string;
+  /** Where a registration or password-reset code goes, in place of an e-mail (`npm start` prints it). */
+  sendCode?: (email: string, code: string) => void;
 }

@@ -20,11 +20,11 @@ const call = async (path: string, body?: string) => {
 };
 
 const create = (fields: Record<string, string> = {}) => {
-  const f = { userId: MAYA, time: "10:00 AM, 10:30 AM", ...fields };
+  const f = { userId: MAYA, time: "10:00 AM, 10:30 AM", withoutTaxRupee: "200", ...fields };
   return call(
     "user/booking",
     `{"serviceId":"${HAIR_CUT}","expertId":"${AISHA}","userId":"${f.userId}","date":"${DATE}","time":"${f.time}",` +
-      `"rupee":236.0,"withoutTaxRupee":200,"paymentType":"cashAfterService"}`,
+      `"rupee":236.0,"withoutTaxRupee":${f.withoutTaxRupee},"paymentType":"cashAfterService"}`,
   );
 };
 
@@ -65,6 +65,38 @@ describe("the stand-in's booking flow", () => {
     expect(await check("11:00 AM")).toMatchObject({ status: true });
     expect(await check("10:30 AM, 11:00 AM")).toMatchObject({ status: false, message: "This slot is already booked" });
   });
+
+  it("a slot of a booking the customer cancelled is free again, to the check and to a new booking", async () => {
+    const made = (await create()).booking as { _id: string };
+    expect(await check("10:00 AM")).toMatchObject({ status: false });
+    const cancelled = await call(
+      "user/booking/updateBookingStatus",
+      JSON.stringify({ bookingId: made._id, status: "cancel", reason: "busy", person: "user" }),
+    );
+    expect(cancelled).toMatchObject({ status: true });
+    expect(await check("10:00 AM, 10:30 AM")).toMatchObject({ status: true });
+    expect(await create()).toMatchObject({ status: true, message: "Booking Successfully" });
+  });
+
+  it("refuses several slots when only a later one of them is taken, in the check and in the booking", async () => {
+    await standIn.control("takeSlot", { expertId: AISHA, date: DATE, time: ["11:00 AM"] });
+    const wanted = "10:00 AM, 10:30 AM, 11:00 AM";
+    expect(await check(wanted)).toMatchObject({ status: false, message: "This slot is already booked" });
+    expect(await create({ time: wanted })).toMatchObject({ status: false, message: "This slot is already booked" });
+    expect(await check("10:00 AM, 10:30 AM")).toMatchObject({ status: true });
+  });
+
+  it.each(["200.5", "200.0", "-0.5"])(
+    "refuses a withoutTaxRupee of %s, which is not written as a whole number",
+    async (amount) => {
+      expect(await create({ withoutTaxRupee: amount })).toEqual({
+        status: false,
+        message: "withoutTaxRupee must be a whole number",
+      });
+      const { bookings } = (await standIn.control("bookings")) as { bookings: { date: string }[] };
+      expect(bookings.filter((b) => b.date === DATE)).toEqual([]);
+    },
+  );
 
   it("the booking refuses an empty user, the demo account and a slot taken already", async () => {
     expect(await create({ userId: "" })).toMatchObject({ status: false, message: "Please sign in first" });

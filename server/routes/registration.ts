@@ -1,6 +1,7 @@
 // Registration and the password reset: the sign-up check, the e-mailed
-// four-digit codes and the new password. Nothing is e-mailed: tests read the
-// codes through the test control "__test/otp".
+// four-digit codes and the new password. Nothing is e-mailed: each code goes to
+// the server's sendCode (printed by `npm start`), and tests read it through the
+// test control "__test/otp".
 //
 // A code lives for CODE_LIFETIME_MS and takes at most MAX_TRIES wrong guesses,
 // after which it is gone and a new one must be asked for. A new password is
@@ -40,7 +41,7 @@ const key = (email: string) => email.trim().toLowerCase();
 // The app's own e-mail rule: a whole match, no blanks.
 const EMAIL = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
-function issue(tenant: Tenant, email: string, purpose: Purpose): Code {
+function issue(api: Api, tenant: Tenant, email: string, purpose: Purpose): Code {
   const code: Code = {
     code: String(randomInt(0, 10_000)).padStart(4, "0"),
     purpose,
@@ -50,6 +51,7 @@ function issue(tenant: Tenant, email: string, purpose: Purpose): Code {
   const codes = codesOf(tenant);
   codes.pending.set(key(email), code);
   codes.verified.delete(key(email));
+  api.options.sendCode?.(email, code.code);
   return code;
 }
 
@@ -69,7 +71,7 @@ const registration: RouteModule = (api: Api) => {
     const email = text(query.email);
     if (!EMAIL.test(email)) return { status: false, message: "Please enter a valid email" };
     if (findUser(tenant, email)) return { status: false, message: "User already exists with this email" };
-    issue(tenant, email, "signup");
+    issue(api, tenant, email, "signup");
     return { status: true, message: "OTP sent to your email" };
   });
 
@@ -78,7 +80,7 @@ const registration: RouteModule = (api: Api) => {
     const user = findUser(tenant, email);
     if (!user || numberOf(user.loginType) !== 1)
       return { status: false, message: "User does not found with this email" };
-    issue(tenant, email, "reset");
+    issue(api, tenant, email, "reset");
     return { status: true, message: "OTP sent to your email" };
   });
 

@@ -45,16 +45,21 @@ describe("the route table", () => {
     );
   });
 
-  it("names a page or a loader for every route, and loads each screen module", async () => {
-    installCore(AppPages.list, { page: 0, dialog: 0 });
+  it("names a page or a loader for every route", () => {
     expect(AppPages.list).toHaveLength(27);
     for (const route of AppPages.list) expect(route.page ?? route.load).toBeTypeOf("function");
-    const lazy = AppPages.list.filter((r) => r.load);
-    const pages = await Promise.all(lazy.map((r) => r.load?.()));
-    for (const module of pages) {
+  });
+
+  // One route's module per test: loading all of them is most of the app's
+  // modules, which a cold run transforms while every other file starts too.
+  it.each(AppPages.list.filter((r) => r.load).map((r) => [r.name, r] as const))(
+    "loads the screen module of %s, with its page and binding",
+    async (_, route) => {
+      installCore(AppPages.list, { page: 0, dialog: 0 });
+      const module = await route.load?.();
       const page = typeof module === "function" ? module : module?.page;
       expect(page).toBeTypeOf("function");
       if (typeof module === "object") expect(module.binding).toBeTypeOf("function");
-    }
-  });
+    },
+  );
 });

@@ -37,6 +37,15 @@ describe("ImageIndex", () => {
     expect(index.find("http://127.0.0.1:4000/static/b.png")).toBeUndefined();
   });
 
+  it("keeps two addresses that differ only in case as two rows", () => {
+    const upper = { ...picture("a", 10, NOW), address: "http://127.0.0.1:4000/static/A.png", key: "key-A" };
+    expect(index.put(picture("a", 20, NOW))).toBeUndefined();
+    expect(index.put(upper)).toBeUndefined();
+    expect(index.find("http://127.0.0.1:4000/static/a.png")?.key).toBe("key-a");
+    expect(index.find("http://127.0.0.1:4000/static/A.png")?.key).toBe("key-A");
+    expect(index.totals().count).toBe(2);
+  });
+
   it("replaces an address's row and names the bytes it replaced", () => {
     expect(index.put(picture("a", 10, NOW))).toBeUndefined();
     expect(index.put({ ...picture("a", 25, NOW + 1), key: "key-a2" })).toBe("key-a");

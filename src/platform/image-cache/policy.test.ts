@@ -98,11 +98,12 @@ describe("what is stored", () => {
 });
 
 describe("pictureKey", () => {
-  it("is the address's SHA-256 in hex: the same for one address, different for another", async () => {
+  it("is the address's SHA-256 in hex: the same for one address, different for another (case included)", async () => {
     const a = await pictureKey("http://127.0.0.1:4000/a.png");
     expect(a).toMatch(/^[0-9a-f]{64}$/);
     expect(await pictureKey("http://127.0.0.1:4000/a.png")).toBe(a);
     expect(await pictureKey("http://127.0.0.1:4000/a.png?v=2")).not.toBe(a);
+    expect(await pictureKey("http://127.0.0.1:4000/A.png")).not.toBe(a);
     expect(await pictureKey("")).toBe("e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855");
   });
 });

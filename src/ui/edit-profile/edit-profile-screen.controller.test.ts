@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { config } from "../../config";
 import { installCore, nav, put } from "../../core/get";
 import { tr } from "../../localization/translations";
 import { setPhotoPicker } from "../../platform/photo-picker";
@@ -135,7 +136,7 @@ describe("the update", () => {
     await Promise.all([c.onUpdateClick(), c.onUpdateClick()]);
     const [patch, ...more] = await patches();
     expect(more).toEqual([]);
-    expect(patch.headers.key).toBeDefined();
+    expect(patch.headers.key).toBe(config.apiKey);
     expect(patch.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     expect(await lastUpdate()).toEqual({
       userId: MAYA_ID,

@@ -270,6 +270,32 @@ describe("ticking services", () => {
     expect(new Set(rebuilt)).toEqual(new Set(["idSearchService", "idServiceList", "idBottomService"]));
   });
 
+  it("taxes a service whose answer has no tax at 0, beside one taxed at its rate", async () => {
+    const service = (id: string, name: string, price: number, duration: number, tax?: number) => ({
+      _id: id,
+      name,
+      price,
+      image: "art:Hair:#69B39A",
+      duration,
+      categoryId: "66c000000000000000000001",
+      status: true,
+      createdAt: "2024-05-01T08:00:00.000Z",
+      ...(tax === undefined ? {} : { tax }),
+    });
+    await standIn.control("catalogue", {
+      services: [
+        service("66d0000000000000000000a1", "Hair Cut", 200, 30, 18),
+        service("66d0000000000000000000a2", "Threading", 120, 15),
+      ],
+    });
+    const home = await started();
+    const totals = () => [home.withOutTaxRupee, home.finalTaxRupee, home.totalPrice, home.totalMinute];
+    home.onCheckBoxClick(true, 1);
+    expect(totals()).toEqual([120, 0, 120, 15]);
+    home.onCheckBoxClick(true, 0);
+    expect(totals()).toEqual([320, 36, 356, 45]);
+  });
+
   it("ticks a new search's rows by the chosen names, and keeps the earlier selection in the sums", async () => {
     const home = await started();
     home.onCheckBoxClick(true, 0); // Hair Cut

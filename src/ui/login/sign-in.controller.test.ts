@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { globals } from "../../app/globals";
 import { config } from "../../config";
 import { find, getCore, installCore, nav, put } from "../../core/get";
 import { tr } from "../../localization/translations";
@@ -15,6 +16,7 @@ import { appStore } from "../../utils/preference";
 import { EditProfileScreenController } from "../edit-profile/edit-profile-screen.controller";
 import { LoginScreenController } from "./login-screen.controller";
 import { SignInController } from "./sign-in.controller";
+import { signInWithPhone } from "./sign-in-sequence";
 
 const standIn = startStandIn();
 let auth: FakeAuth;
@@ -193,5 +195,39 @@ describe("the Google sign-in", () => {
     expect(await calls("user/login")).toEqual([]);
     expect(c.isLoading).toBe(false);
     expect(routes()).toEqual(["/", "/signIn"]);
+  });
+});
+
+describe("the flags each kind of sign-in leaves in the store", () => {
+  const FLAGS = ["isLogIn", "isDemoLogin", "isGoogle", "isMobile"] as const;
+  const written = () =>
+    Object.fromEntries(FLAGS.filter((k) => appStore.read(k) !== undefined).map((k) => [k, appStore.read(k)]));
+
+  const byPhone = async () => {
+    globals.dialCode = "+44";
+    const login = put(LoginScreenController);
+    login.mobileController.text = "7700900123";
+    login.onVerificationTap();
+    await vi.waitFor(() => expect(login.verificationId).not.toBe(""));
+    login.otpEditingController.text = "123456";
+    await signInWithPhone(login);
+  };
+
+  it.each([
+    ["e-mail", () => page("maya.fernandes@example.test", "maya-pass-1").onClickSignIn(), { isLogIn: true }],
+    ["demo", () => page().onClickDemoSignIn(), { isLogIn: true, isDemoLogin: true }],
+    [
+      "Google",
+      () => {
+        auth.googleAccount = { email: "maya.fernandes@example.test" };
+        return page().signInWithGoogle();
+      },
+      { isLogIn: true, isGoogle: true },
+    ],
+    ["phone", byPhone, { isLogIn: true, isMobile: true }],
+  ])("the %s sign-in writes exactly its own", async (_, signIn, flags) => {
+    await signIn();
+    expect(routes()[0]).toBe("/bottom");
+    expect(written()).toEqual(flags);
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { config } from "../../config";
 import { find, installCore, nav } from "../../core/get";
 import { tr } from "../../localization/translations";
 import { memoryBackend } from "../../platform/store/fake";
@@ -85,7 +86,7 @@ describe("registration", () => {
     );
     const userId = appStore.readText("UserId")!;
     expect(update.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
-    expect(update.headers.key).toBeDefined();
+    expect(update.headers.key).toBe(config.apiKey);
     // The field parts in order; "Other" in English, the names trimmed.
     const parts = [...update.rawBody.matchAll(/name="(\w+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]);
     expect(parts).toEqual([
