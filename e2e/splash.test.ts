@@ -74,14 +74,17 @@ test.describe("the splash chooses the first screen once", () => {
     });
     await page.goto("/");
     await expect(page.locator('[data-screen="splash"]')).toBeVisible();
-    // The country and expert loads toast their failure in words (the country lookup names itself,
-    // as it asks the geolocation service, not the app server); the settings failure holds no
-    // message, so it shows no empty toast.
+    // The country lookup names its own failure in a toast (it asks the geolocation service, not
+    // the app server). The settings failure is told by the splash's notice, not a toast; the home
+    // loads that fail meanwhile show their failure states where their sections show, so no call
+    // adds a toast of its own.
     const unreachable = "Cannot reach the server. Check your connection and try again.";
     const noCountry = "Could not detect your country. You can choose it when signing in by phone.";
-    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain(unreachable);
+    const notice = page.locator('[data-notice="start-up-failed"]');
+    await expect(notice).toBeVisible({ timeout: 10_000 });
+    await expect(notice.getByRole("alert")).toHaveText(unreachable);
     await page.waitForTimeout(3500);
-    expect(new Set(await toasts(page))).toEqual(new Set([noCountry, unreachable]));
+    expect(new Set(await toasts(page))).toEqual(new Set([noCountry]));
     expect(await currentRoute(page)).toBe("/");
   });
 });
