@@ -214,10 +214,10 @@ test("two addresses that differ only in case are two pictures, each kept over a 
   const open = async () => {
     for (const i of [0, 1]) {
       for (let k = 0; k < 3; k++) {
-        await expect(page.locator(`[data-picture="${i}"] [data-network-image]`).nth(k)).toHaveAttribute(
-          "data-network-image",
-          "ready",
-        );
+        // A picture is asked for once it comes near view, as a person scrolling to it would see it.
+        const picture = page.locator(`[data-picture="${i}"] [data-network-image]`).nth(k);
+        await picture.scrollIntoViewIfNeeded();
+        await expect(picture).toHaveAttribute("data-network-image", "ready");
       }
     }
     await page.evaluate(() => (window as unknown as { __pictures: { settled(): Promise<void> } }).__pictures.settled());
