@@ -5,7 +5,7 @@ import noService from "../../../assets/icon/no-service.svg";
 import { Rebuild } from "../../../core/react";
 import { AppButton } from "../../../custom/app-button/app-button";
 import { TotalsLine } from "../../../custom/booking-summary/totals-line";
-import { LoadFailed } from "../../../custom/load-failed/load-failed";
+import { LazyLoadFailed } from "../../../custom/load-failed/lazy-load-failed";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
 import { whenIdle } from "../../../utils/idle";
@@ -19,7 +19,7 @@ const ServiceTicks = lazy(() => loadTicks().then((m) => ({ default: m.ServiceTic
 function ServiceRows(props: { controller: HomeScreenController }): ReactNode {
   const { controller } = props;
   if (controller.showsFailure("service")) {
-    return <LoadFailed onRetry={() => controller.retry("service")} testId="home-services-failed" />;
+    return <LazyLoadFailed onRetry={() => controller.retry("service")} testId="home-services-failed" />;
   }
   const services = controller.getAllServiceModel?.services ?? [];
   if (services.length === 0) {
