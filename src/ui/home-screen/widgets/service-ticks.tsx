@@ -6,7 +6,7 @@ import { currency } from "../../../app/globals";
 import { TotalsLine } from "../../../custom/booking-summary/totals-line";
 import { useWindowedList } from "../../../custom/windowed-list/windowed-list";
 import type { HomeScreenController } from "../home-screen.controller";
-import styles from "../home-screen.module.css";
+import styles from "./service-ticks.module.css";
 
 /** One row: the check box, the name and the price; re-rendered only when one of them changes. */
 const ServiceTick = memo(function ServiceTick(props: {
