@@ -61,14 +61,15 @@ type ScreenRoute = keyof typeof import("./screen-pages").screenPages;
 
 /**
  * A route whose screen module, with its binding, loads the first time it opens. The imports
- * of the screens' modules are in a table that loads first (screen-pages.ts), so the first
- * bundle does not carry their addresses and their lists of files.
+ * of the screens' modules and of their bindings are in a table that loads first
+ * (screen-pages.ts), so the first bundle does not carry their addresses and their lists of files.
  */
 const lazy = (name: ScreenRoute, binding: ScreenBinding): Route => ({
   name,
   load: async () => {
-    const [pages, bindings] = await Promise.all([import("./screen-pages"), import("./screen-bindings")]);
-    return { page: await pages.screenPages[name](), binding: bindings[binding] };
+    const pages = await import("./screen-pages");
+    const [page, bindings] = await Promise.all([pages.screenPages[name](), pages.loadBindings()]);
+    return { page, binding: bindings[binding] };
   },
 });
 

@@ -1,11 +1,14 @@
 // The page makers of the routes whose screens load on first opening, each behind the import
-// of its screen's module. This table loads with the first of those routes (or the background
-// loading of them all), not with the first bundle.
+// of its screen's module, and the import of those routes' bindings. This table loads with the
+// first of those routes (or the background loading of them all), not with the first bundle.
 import type { ReactNode } from "react";
 import { bookingPage } from "../ui/bottom-bar/tab-pages";
 import type { RouteName } from "./app-pages";
 
 type Page = () => ReactNode;
+
+/** The bindings of these routes (screen-bindings.ts). */
+export const loadBindings = () => import("./screen-bindings");
 
 export const screenPages = {
   "/search": () => import("../ui/search/search-screen.view").then((m) => m.searchPage),
