@@ -6,7 +6,7 @@
 import type { ReactNode } from "react";
 import type { RouteDef } from "../core/navigator";
 import { bottomBarPage } from "../ui/bottom-bar/bottom-bar-screen.view";
-import { bookingPage, notificationPage, profilePage } from "../ui/bottom-bar/tab-pages";
+import { notificationPage, profilePage } from "../ui/bottom-bar/tab-pages";
 import { homePage } from "../ui/home-screen/home-screen.view";
 import { splashPage } from "../ui/splash-screen/splash-screen.view";
 import * as B from "./bindings";
@@ -57,13 +57,19 @@ type Route = RouteDef<ReactNode, RouteName>;
 
 const eager = (name: RouteName, page: Page, binding: () => void): Route => ({ name, page, binding });
 type ScreenBinding = keyof typeof import("./screen-bindings");
+type ScreenRoute = keyof typeof import("./screen-pages").screenPages;
 
-/** A route whose screen module, with its binding, loads the first time it opens. */
-const lazy = (name: RouteName, page: () => Promise<Page>, binding: ScreenBinding): Route => ({
+/**
+ * A route whose screen module, with its binding, loads the first time it opens. The imports
+ * of the screens' modules and of their bindings are in a table that loads first
+ * (screen-pages.ts), so the first bundle does not carry their addresses and their lists of files.
+ */
+const lazy = (name: ScreenRoute, binding: ScreenBinding): Route => ({
   name,
   load: async () => {
-    const [made, bindings] = await Promise.all([page(), import("./screen-bindings")]);
-    return { page: made, binding: bindings[binding] };
+    const pages = await import("./screen-pages");
+    const [page, bindings] = await Promise.all([pages.screenPages[name](), pages.loadBindings()]);
+    return { page, binding: bindings[binding] };
   },
 });
 
@@ -72,77 +78,29 @@ export const AppPages = {
     eager("/", splashPage, B.SplashBinding),
     eager("/bottom", bottomBarPage, B.BottomBarBinding),
     eager("/home", homePage, B.HomeScreenBinding),
-    lazy("/search", () => import("../ui/search/search-screen.view").then((m) => m.searchPage), "SearchScreenBinding"),
-    lazy(
-      "/category",
-      () => import("../ui/view-all-category/view-all-category.view").then((m) => m.viewAllCategoryPage),
-      "ViewAllCategoryBinding",
-    ),
-    lazy(
-      "/categoryDetail",
-      () => import("../ui/category-details/category-detail.view").then((m) => m.categoryDetailPage),
-      "CategoryDetailBinding",
-    ),
-    lazy(
-      "/booking",
-      () => import("../ui/booking-screen/booking-screen.view").then((m) => m.bookingScreenPage),
-      "BookingScreenBinding",
-    ),
-    lazy(
-      "/bookingInformation",
-      () => import("../ui/booking-information-screen/booking-information.view").then((m) => m.bookingInformationPage),
-      "BookingInformationBinding",
-    ),
-    lazy(
-      "/expertDetail",
-      () => import("../ui/expert/expert-detail.view").then((m) => m.expertDetailPage),
-      "ExpertDetailBinding",
-    ),
-    lazy(
-      "/expertReview",
-      () => import("../ui/expert/expert-review.view").then((m) => m.expertReviewPage),
-      "ExpertReviewBinding",
-    ),
-    lazy("/signIn", () => import("../ui/login/sign-in.view").then((m) => m.signInPage), "SignInBinding"),
-    lazy("/signUp", () => import("../ui/login/sign-up.view").then((m) => m.signUpPage), "SignUpBinding"),
-    lazy(
-      "/forgotPassword",
-      () => import("../ui/login/forgot-password.view").then((m) => m.forgotPasswordPage),
-      "ForgotPasswordBinding",
-    ),
-    lazy(
-      "/signUpVerifyOtp",
-      () => import("../ui/login/sign-up-otp-verify.view").then((m) => m.signUpOtpVerifyPage),
-      "SignUpOtpVerifyBinding",
-    ),
-    lazy("/verifyOtp", () => import("../ui/login/verify-otp.view").then((m) => m.verifyOtpPage), "VerifyOtpBinding"),
-    lazy(
-      "/resetPassword",
-      () => import("../ui/login/reset-password.view").then((m) => m.resetPasswordPage),
-      "ResetPasswordBinding",
-    ),
-    lazy("/login", () => import("../ui/login/login-screen.view").then((m) => m.loginPage), "LoginScreenBinding"),
-    lazy("/bookingDetail", async () => bookingPage, "BookingDetailScreenBinding"),
-    lazy(
-      "/bookingAppointment",
-      () => import("../ui/booking-detail-screen/booking-appointment.view").then((m) => m.bookingAppointmentPage),
-      "BookingDetailScreenBinding",
-    ),
+    lazy("/search", "SearchScreenBinding"),
+    lazy("/category", "ViewAllCategoryBinding"),
+    lazy("/categoryDetail", "CategoryDetailBinding"),
+    lazy("/booking", "BookingScreenBinding"),
+    lazy("/bookingInformation", "BookingInformationBinding"),
+    lazy("/expertDetail", "ExpertDetailBinding"),
+    lazy("/expertReview", "ExpertReviewBinding"),
+    lazy("/signIn", "SignInBinding"),
+    lazy("/signUp", "SignUpBinding"),
+    lazy("/forgotPassword", "ForgotPasswordBinding"),
+    lazy("/signUpVerifyOtp", "SignUpOtpVerifyBinding"),
+    lazy("/verifyOtp", "VerifyOtpBinding"),
+    lazy("/resetPassword", "ResetPasswordBinding"),
+    lazy("/login", "LoginScreenBinding"),
+    lazy("/bookingDetail", "BookingDetailScreenBinding"),
+    lazy("/bookingAppointment", "BookingDetailScreenBinding"),
     eager("/notification", notificationPage, B.NotificationBinding),
     eager("/profile", profilePage, B.ProfileScreenBinding),
-    lazy("/aboutApp", () => import("../ui/about-app/about-app.view").then((m) => m.aboutAppPage), "AboutAppBinding"),
-    lazy("/help", () => import("../ui/help-screen/help.view").then((m) => m.helpPage), "HelpBinding"),
-    lazy(
-      "/complain",
-      () => import("../ui/complain-screen/raise-complain.view").then((m) => m.raiseComplainPage),
-      "RaiseComplainBinding",
-    ),
-    lazy(
-      "/editProfile",
-      () => import("../ui/edit-profile/edit-profile-screen.view").then((m) => m.editProfilePage),
-      "EditProfileScreenBinding",
-    ),
-    lazy("/setting", () => import("../ui/setting/setting-screen.view").then((m) => m.settingPage), "SettingBinding"),
-    lazy("/language", () => import("../ui/language/language.view").then((m) => m.languagePage), "LanguageBinding"),
+    lazy("/aboutApp", "AboutAppBinding"),
+    lazy("/help", "HelpBinding"),
+    lazy("/complain", "RaiseComplainBinding"),
+    lazy("/editProfile", "EditProfileScreenBinding"),
+    lazy("/setting", "SettingBinding"),
+    lazy("/language", "LanguageBinding"),
   ],
 };

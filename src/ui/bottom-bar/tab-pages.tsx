@@ -1,7 +1,8 @@
 // The page makers of the tab shell's bookings, notifications and profile tabs.
-// Their views' modules load apart: the tabs are hidden when the shell first
-// shows, so the first bundle does without them. The home tab's view is in the
-// first bundle and makes its own page (home-screen.view.tsx).
+// Their views' modules load apart, through a table of their imports: the tabs
+// are hidden when the shell first shows, so the first bundle does without them.
+// The home tab's view is in the first bundle and makes its own page
+// (home-screen.view.tsx).
 import { lazy, type ReactNode } from "react";
 import { find, put } from "../../core/get";
 import { LazyView } from "../../core/react";
@@ -10,11 +11,12 @@ import { LoginScreenController } from "../login/login-screen.controller";
 import { NotificationController } from "../notification/notification.controller";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
 
-const Booking = lazy(() => import("../booking-detail-screen/booking.view").then((m) => ({ default: m.Booking })));
+const views = () => import("./tab-views");
+const Booking = lazy(() => views().then((v) => v.loadBooking().then((m) => ({ default: m.Booking }))));
 const NotificationScreen = lazy(() =>
-  import("../notification/notification-screen.view").then((m) => ({ default: m.NotificationScreen })),
+  views().then((v) => v.loadNotification().then((m) => ({ default: m.NotificationScreen }))),
 );
-const ProfileScreen = lazy(() => import("../profile/profile-screen.view").then((m) => ({ default: m.ProfileScreen })));
+const ProfileScreen = lazy(() => views().then((v) => v.loadProfile().then((m) => ({ default: m.ProfileScreen }))));
 
 /** Making the view registers the sign-in state and the bookings controller (keeping registered ones). */
 export function bookingPage(): ReactNode {

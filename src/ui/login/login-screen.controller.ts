@@ -7,11 +7,9 @@ import { Controller } from "../../core/controller";
 import { put } from "../../core/get";
 import { log } from "../../core/log";
 import { TextEditingController } from "../../custom/text-field/text-editing-controller";
-import { AuthError, getAuthGateway } from "../../platform/auth";
 import { Constant } from "../../utils/constant";
 import { Utils } from "../../utils/utils";
 import { ProfileScreenController } from "../profile/profile-screen.controller";
-import { firebaseErrorText } from "./firebase-errors";
 import { LoginModel } from "./login.model";
 
 export interface LoginArguments {
@@ -114,17 +112,10 @@ export class LoginScreenController extends Controller<Id> {
 
   async verifyPhone(): Promise<void> {
     log(`---- number ---- ${this.mobileController.text}`);
-    await getAuthGateway().verifyPhoneNumber(this.numberToVerify, {
-      codeSent: (id) => {
-        this.verificationId = id;
-      },
-      completed: () => {},
-      timeout: () => {},
-      failed: (error) => {
-        void Utils.showToast(firebaseErrorText(error.code));
-        log(`Mobile number Verification :: ${error.code}`);
-        log(`Mobile number verification :: ${error.message}`);
-      },
+    const number = this.numberToVerify;
+    const { askForCode } = await import("./phone-steps");
+    await askForCode(number, (id) => {
+      this.verificationId = id;
     });
   }
 
@@ -135,18 +126,9 @@ export class LoginScreenController extends Controller<Id> {
     this.isLoading = true;
     this.update(["idProgressView"]);
     try {
-      const user = await getAuthGateway().confirmCode(this.verificationId, this.otpEditingController.text);
-      // Only who signed in: the credential itself carries tokens.
-      log(`User Credential :: ${JSON.stringify({ uid: user.uid, phoneNumber: user.phoneNumber })}`);
-      this.phoneIdToken = user.idToken;
-    } catch (error) {
-      if (error instanceof AuthError && error.code !== "unknown") {
-        void Utils.showToast(firebaseErrorText(error.code));
-        log(`Verify OTP :: ${error.code}`);
-        log(`Verify OTP ::  ${error.message}`);
-        throw new Error("Error occurred during OTP verification.");
-      }
-      throw error;
+      const [id, code] = [this.verificationId, this.otpEditingController.text];
+      const { confirmCode } = await import("./phone-steps");
+      this.phoneIdToken = await confirmCode(id, code);
     } finally {
       this.isLoading = false;
       this.update(["idProgressView"]);

@@ -7,12 +7,14 @@ import { log } from "../../core/log";
 import { tr } from "../../localization/translations";
 import { geoTransport } from "../../platform/geo-http";
 import { Utils } from "../../utils/utils";
-import { dialCodeOf, loadDialCodes } from "./dial-codes";
 import { GetCountryModel } from "./get-country.model";
 import { SETTING_SECRETS, SettingModel } from "./setting.model";
 
 /** The code the dial-code lookup uses when the country is unknown (or not in the table). */
 const FALLBACK_COUNTRY = "IN";
+
+/** The dial-code lookup, once its table has loaded: the first screen does without the table. */
+let dialCodeOf: (code: string) => string | undefined = () => undefined;
 
 export class SplashController extends Controller<"idProgressView" | "idGetCountry"> {
   settingModel?: SettingModel;
@@ -20,7 +22,12 @@ export class SplashController extends Controller<"idProgressView" | "idGetCountr
 
   override async onInit(): Promise<void> {
     await this.onGetCountryApiCall();
-    await loadDialCodes().catch((e) => log(`Dial codes failed to load :: ${String(e)}`));
+    await import("./dial-codes")
+      .then(async (table) => {
+        await table.loadDialCodes();
+        dialCodeOf = table.dialCodeOf;
+      })
+      .catch((e) => log(`Dial codes failed to load :: ${String(e)}`));
     this.getDialCode();
     await this.onSettingApiCall();
   }

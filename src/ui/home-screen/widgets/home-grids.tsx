@@ -5,7 +5,7 @@ import imagePlaceholder from "../../../assets/icon/image-placeholder.svg";
 import noExpert from "../../../assets/icon/no-expert.svg";
 import expertPlaceholder from "../../../assets/icon/place-holder.svg";
 import { nav } from "../../../core/get";
-import { LoadFailed } from "../../../custom/load-failed/load-failed";
+import { LazyLoadFailed } from "../../../custom/load-failed/lazy-load-failed";
 import { DottedPicture } from "../../../custom/network-image/dotted-picture";
 import { NetworkImage } from "../../../custom/network-image/network-image";
 import { Stars } from "../../../custom/stars/stars";
@@ -21,7 +21,7 @@ const stagger = (i: number) => ({ "--i": i }) as CSSProperties;
 export function CategoryGrid(props: { controller: HomeScreenController }): ReactNode {
   const { controller } = props;
   if (controller.showsFailure("category")) {
-    return <LoadFailed onRetry={() => controller.retry("category")} testId="home-categories-failed" />;
+    return <LazyLoadFailed onRetry={() => controller.retry("category")} testId="home-categories-failed" />;
   }
   const categories = (controller.getAllCategoryModel?.categories ?? []).slice(0, 4);
   return (
@@ -45,7 +45,7 @@ export function CategoryGrid(props: { controller: HomeScreenController }): React
 export function BannerStrip(props: { controller: HomeScreenController }): ReactNode {
   const { controller } = props;
   if (controller.showsFailure("banner")) {
-    return <LoadFailed onRetry={() => controller.retry("banner")} testId="home-banners-failed" />;
+    return <LazyLoadFailed onRetry={() => controller.retry("banner")} testId="home-banners-failed" />;
   }
   const model = controller.getAllBannerModel;
   controller.bannerImages = model?.data.map((b) => b.image ?? "");
@@ -75,7 +75,7 @@ export function BannerStrip(props: { controller: HomeScreenController }): ReactN
 export function ExpertGrid(props: { controller: HomeScreenController }): ReactNode {
   const { controller } = props;
   if (controller.showsFailure("expert")) {
-    return <LoadFailed onRetry={() => controller.retry("expert")} testId="home-experts-failed" />;
+    return <LazyLoadFailed onRetry={() => controller.retry("expert")} testId="home-experts-failed" />;
   }
   const experts = controller.expertList;
   if (experts.length === 0) {

@@ -4,22 +4,23 @@ import { lazy, type ReactNode, Suspense, useEffect } from "react";
 import noService from "../../../assets/icon/no-service.svg";
 import { Rebuild } from "../../../core/react";
 import { AppButton } from "../../../custom/app-button/app-button";
-import { TotalsLine } from "../../../custom/booking-summary/totals-line";
-import { LoadFailed } from "../../../custom/load-failed/load-failed";
+import { LazyLoadFailed } from "../../../custom/load-failed/lazy-load-failed";
 import { tr } from "../../../localization/translations";
 import { AppColors } from "../../../utils/colors";
 import { whenIdle } from "../../../utils/idle";
 import type { HomeScreenController } from "../home-screen.controller";
 import styles from "../home-screen.module.css";
 
-// The rows (and their windowing) load apart from the first route: the section opens on a tap.
+// The rows (and their windowing) and the summary of the ticked ones load apart from the first
+// route: the section opens on a tap, and nothing is ticked before its rows show.
 const loadTicks = () => import("./service-ticks");
 const ServiceTicks = lazy(() => loadTicks().then((m) => ({ default: m.ServiceTicks })));
+const TicksSummary = lazy(() => loadTicks().then((m) => ({ default: m.TicksSummary })));
 
 function ServiceRows(props: { controller: HomeScreenController }): ReactNode {
   const { controller } = props;
   if (controller.showsFailure("service")) {
-    return <LoadFailed onRetry={() => controller.retry("service")} testId="home-services-failed" />;
+    return <LazyLoadFailed onRetry={() => controller.retry("service")} testId="home-services-failed" />;
   }
   const services = controller.getAllServiceModel?.services ?? [];
   if (services.length === 0) {
@@ -34,25 +35,6 @@ function ServiceRows(props: { controller: HomeScreenController }): ReactNode {
     <Suspense fallback={null}>
       <ServiceTicks services={services} controller={controller} />
     </Suspense>
-  );
-}
-
-function Summary(props: { controller: HomeScreenController }): ReactNode {
-  const { controller } = props;
-  if (controller.checkItem.length === 0) return null;
-  return (
-    <div className={styles.summary} data-testid="home-summary">
-      <div className={styles.summaryNames}>{controller.checkItem.join(" , ")}</div>
-      <div className={styles.summaryAmounts}>
-        <TotalsLine
-          withOutTaxRupee={controller.withOutTaxRupee}
-          finalTaxRupee={controller.finalTaxRupee}
-          totalPrice={controller.totalPrice}
-          taxClassName={styles.summaryTax}
-          totalClassName={styles.summaryTotal}
-        />
-      </div>
-    </div>
   );
 }
 
@@ -80,7 +62,11 @@ export function QuickBookCard(props: {
             {() => <ServiceRows controller={controller} />}
           </Rebuild>
           <Rebuild controller={controller} id="idBottomService">
-            {() => <Summary controller={controller} />}
+            {() => (
+              <Suspense fallback={null}>
+                <TicksSummary controller={controller} />
+              </Suspense>
+            )}
           </Rebuild>
         </>
       )}

@@ -1,10 +1,12 @@
 // The quick-booking card's service rows: however many services, only the rows
-// near the view are drawn, and a tick re-renders only its own row.
+// near the view are drawn, and a tick re-renders only its own row; and the
+// summary of the ticked ones.
 import { memo, type ReactNode, useCallback } from "react";
 import { currency } from "../../../app/globals";
+import { TotalsLine } from "../../../custom/booking-summary/totals-line";
 import { useWindowedList } from "../../../custom/windowed-list/windowed-list";
 import type { HomeScreenController } from "../home-screen.controller";
-import styles from "../home-screen.module.css";
+import styles from "./service-ticks.module.css";
 
 /** One row: the check box, the name and the price; re-rendered only when one of them changes. */
 const ServiceTick = memo(function ServiceTick(props: {
@@ -66,6 +68,26 @@ export function ServiceTicks(props: {
       <div style={{ blockSize: list.before }} aria-hidden />
       <div ref={list.ref}>{rows}</div>
       <div style={{ blockSize: list.after }} aria-hidden />
+    </div>
+  );
+}
+
+/** The names of the ticked services and their amounts; nothing while none is ticked. */
+export function TicksSummary(props: { controller: HomeScreenController }): ReactNode {
+  const { controller } = props;
+  if (controller.checkItem.length === 0) return null;
+  return (
+    <div className={styles.summary} data-testid="home-summary">
+      <div className={styles.summaryNames}>{controller.checkItem.join(" , ")}</div>
+      <div className={styles.summaryAmounts}>
+        <TotalsLine
+          withOutTaxRupee={controller.withOutTaxRupee}
+          finalTaxRupee={controller.finalTaxRupee}
+          totalPrice={controller.totalPrice}
+          taxClassName={styles.summaryTax}
+          totalClassName={styles.summaryTotal}
+        />
+      </div>
     </div>
   );
 }
