@@ -108,8 +108,14 @@ test("a picture the server does not have shows the error image, in the profile a
     },
   });
   const seen = watchRequests(page);
+  const kinds: string[] = [];
+  page.on("request", (request) => {
+    if (request.url() === missing) kinds.push(request.resourceType());
+  });
   const picture = await openProfile(page);
   await expect(picture).toHaveAttribute("data-network-image", "failed");
+  const beforeNotification = seen.filter((url) => url === missing).length;
+  expect(beforeNotification).toBeGreaterThanOrEqual(1);
   // The profile's own error picture, drawn in the picture's place.
   const fallback = picture.locator("img");
   await expect(fallback).toHaveCount(1);
@@ -123,8 +129,11 @@ test("a picture the server does not have shows the error image, in the profile a
   // The notification's placeholder stands in for a failed picture.
   await expect(card.locator("[data-network-image] img")).toBeVisible();
   await screenshot(page, "notification-missing-picture");
-  // One request per view: an error answer is not tried again as a plain picture, and is not kept (a later view asks anew).
-  expect(seen.filter((url) => url === missing)).toHaveLength(2);
+  // An error answer is not kept: the notification's view asks anew. It is never tried again as
+  // a plain picture either: every request is a view's own fetch. (How often each view asks
+  // depends on whether a reload that draws it afresh lands before its picture came near view.)
+  expect(seen.filter((url) => url === missing).length).toBeGreaterThan(beforeNotification);
+  expect(new Set(kinds)).toEqual(new Set(["fetch"]));
 });
 
 test("the placeholder shows while a picture loads, the error icon when it cannot", async ({ page, standIn }) => {
