@@ -70,15 +70,15 @@ function placeholder(body: string, values: Values, locale: Locale): string | und
 }
 
 /** "one {# review} other {# reviews}" as its forms by selector. */
-function pluralForms(spec: string): Map<string, string> {
+function pluralForms(choices: string): Map<string, string> {
   const forms = new Map<string, string>();
   let i = 0;
-  while (i < spec.length) {
-    const open = spec.indexOf("{", i);
+  while (i < choices.length) {
+    const open = choices.indexOf("{", i);
     if (open < 0) break;
-    const close = matchingBrace(spec, open);
+    const close = matchingBrace(choices, open);
     if (close < 0) break;
-    forms.set(spec.slice(i, open).trim(), spec.slice(open + 1, close));
+    forms.set(choices.slice(i, open).trim(), choices.slice(open + 1, close));
     i = close + 1;
   }
   return forms;
