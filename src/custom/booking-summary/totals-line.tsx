@@ -6,10 +6,15 @@ import { currency } from "../../app/globals";
 import { money2 } from "../../utils/totals";
 import styles from "./totals-line.module.css";
 
-export interface TotalsLineProps {
+/** The three amounts of a choice: a catalogue controller, the booking flow or a bar's own props. */
+export interface ChoiceAmounts {
   withOutTaxRupee: number;
   finalTaxRupee: number;
   totalPrice: number;
+}
+
+export interface TotalsLineProps {
+  of: ChoiceAmounts;
   /** The tax's and the total's own type. */
   taxClassName: string;
   totalClassName: string;
@@ -17,13 +22,14 @@ export interface TotalsLineProps {
 
 export function TotalsLine(props: TotalsLineProps): ReactNode {
   const symbol = currency();
+  const { withOutTaxRupee, finalTaxRupee, totalPrice } = props.of;
   return (
     <bdi dir="ltr" className={styles.line}>
-      <span>{`${symbol} ${money2(props.withOutTaxRupee)}`}</span>
+      <span>{`${symbol} ${money2(withOutTaxRupee)}`}</span>
       <wbr />
-      <span className={props.taxClassName}>{` (${symbol}${money2(props.finalTaxRupee)} Tax)`}</span>
+      <span className={props.taxClassName}>{` (${symbol}${money2(finalTaxRupee)} Tax)`}</span>
       <wbr />
-      <span className={props.totalClassName}>{`= ${symbol} ${money2(props.totalPrice)}`}</span>
+      <span className={props.totalClassName}>{`= ${symbol} ${money2(totalPrice)}`}</span>
     </bdi>
   );
 }

@@ -150,13 +150,7 @@ export function SelectionBar(props: SelectionBarProps): ReactNode {
           {props.names.join(props.separator)}
         </div>
         <div className={styles.amounts}>
-          <TotalsLine
-            withOutTaxRupee={props.withOutTaxRupee}
-            finalTaxRupee={props.finalTaxRupee}
-            totalPrice={props.totalPrice}
-            taxClassName={styles.tax}
-            totalClassName={styles.total}
-          />
+          <TotalsLine of={props} taxClassName={styles.tax} totalClassName={styles.total} />
         </div>
       </div>
       <AppButton

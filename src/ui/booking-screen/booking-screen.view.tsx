@@ -74,13 +74,7 @@ function BottomPanel({ controller }: { controller: BookingScreenController }): R
       <div className={styles.prices}>
         <div className={styles.names}>{(controller.checkItem ?? []).join(" , ")}</div>
         <div className={styles.priceLine}>
-          <TotalsLine
-            withOutTaxRupee={controller.withOutTaxRupee}
-            finalTaxRupee={controller.finalTaxRupee}
-            totalPrice={controller.totalPrice}
-            taxClassName={styles.tax}
-            totalClassName={styles.total}
-          />
+          <TotalsLine of={controller} taxClassName={styles.tax} totalClassName={styles.total} />
         </div>
       </div>
       <Rebuild controller={controller} id="idConfirm">

@@ -80,13 +80,7 @@ export function TicksSummary(props: { controller: HomeScreenController }): React
     <div className={styles.summary} data-testid="home-summary">
       <div className={styles.summaryNames}>{controller.checkItem.join(" , ")}</div>
       <div className={styles.summaryAmounts}>
-        <TotalsLine
-          withOutTaxRupee={controller.withOutTaxRupee}
-          finalTaxRupee={controller.finalTaxRupee}
-          totalPrice={controller.totalPrice}
-          taxClassName={styles.summaryTax}
-          totalClassName={styles.summaryTotal}
-        />
+        <TotalsLine of={controller} taxClassName={styles.summaryTax} totalClassName={styles.summaryTotal} />
       </div>
     </div>
   );
