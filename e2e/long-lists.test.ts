@@ -107,14 +107,19 @@ test("the home's list of 1,000 services draws the rows near the view and ticks o
   // Halfway down the list: the rows there are drawn where they belong.
   const row = card.locator("label").filter({ hasText: /^Service 500\$/ });
   const scroll = page.getByTestId("home-scroll");
-  for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
-    await scroll.evaluate(
+  // One screen a stride: the rows drawn reach 600 px past each edge, so no
+  // stride can jump over the row, and two frames let each stride's rows draw.
+  for (let i = 0; i < 400 && (await row.count()) === 0; i++) {
+    const atEnd = await scroll.evaluate(
       (el) =>
-        new Promise((resolve) => {
-          el.scrollBy(0, el.clientHeight * 3);
-          requestAnimationFrame(resolve);
+        new Promise<boolean>((resolve) => {
+          el.scrollBy(0, el.clientHeight);
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 1)),
+          );
         }),
     );
+    if (atEnd) break;
   }
   await row.scrollIntoViewIfNeeded();
   await expect(row).toBeInViewport();
