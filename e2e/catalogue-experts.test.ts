@@ -56,7 +56,9 @@ test("with two experts the grid does not scroll and asks for no further page", a
   await expect(grid.getByRole("button")).toHaveCount(2);
   await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
-  expect((await standIn.requests()).filter((r) => r.path === "admin/expert")).toHaveLength(2);
+  // The first page only, asked for once while the scene played and shown by the shell.
+  const pages = (await standIn.requests()).filter((r) => r.path === "admin/expert");
+  expect(pages.map((r) => r.query.start)).toEqual(["0"]);
 });
 
 test("an expert's page shows the card, the first services and two of three reviews; the lists show all", async ({

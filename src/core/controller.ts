@@ -54,6 +54,12 @@ export abstract class Controller<Id extends string = string> {
   /** The start step: runs once, at the first lookup of the controller, and is not waited for. */
   onInit(): void | Promise<void> {}
 
+  /**
+   * Runs before the start step when this controller is built in place of one of its type
+   * whose route is leaving: a controller may take over what that one has loaded.
+   */
+  onReplacing(_previous: unknown): void {}
+
   /** The close step: runs when the route that owns the controller is disposed. */
   onClose(): void {
     this.closed = true;

@@ -23,9 +23,20 @@ class Settings extends Counting {
   settings = "none";
 }
 class Shell extends Counting {
+  /** The shell this one was built in place of, and its own steps in order. */
+  previous?: unknown;
+  readonly steps: string[] = [];
   constructor() {
     super();
     putInstance(new Tab()); // a constructor that registers a shared controller
+  }
+  override onReplacing(previous: unknown) {
+    this.previous = previous;
+    this.steps.push("replacing");
+  }
+  override onInit() {
+    super.onInit();
+    this.steps.push("start");
   }
 }
 class Tab extends Counting {}
@@ -59,6 +70,7 @@ const routes: RouteDef<string>[] = [
   },
   { name: "/detail", binding: () => lazyPut(Detail, () => new Detail()), page: () => "detail" },
   { name: "/other", page: () => "other" },
+  { name: "/later", binding: () => lazyPut(Shell, () => new Shell()), page: () => "later" },
 ];
 
 beforeEach(() => {
@@ -95,6 +107,24 @@ describe("registry rules", () => {
     nav().offAllNamed("/bottom");
     expect(find(Shell)).not.toBe(shell1);
     expect(started).toEqual(["Tab", "Shell", "Tab", "Shell", "Tab", "Shell"]);
+  });
+
+  it("hands a controller built in place of a leaving one that one, before its start step, while it lives", () => {
+    nav().offAllNamed("/");
+    const splashShell = find(Shell);
+    expect(splashShell.previous).toBeUndefined();
+    nav().offAllNamed("/bottom");
+    const shell = find(Shell);
+    expect(shell.previous).toBe(splashShell);
+    expect(shell.steps).toEqual(["replacing", "start"]);
+
+    // Registered while the old shell lived, built once its route was gone: nothing to hand over.
+    nav().offAllNamed("/later");
+    expect(closed).toContain("Shell");
+    const later = find(Shell);
+    expect(later).not.toBe(shell);
+    expect(later.previous).toBeUndefined();
+    expect(later.steps).toEqual(["start"]);
   });
 
   it("reuses the registered controllers when a route is opened over other pages", () => {

@@ -17,6 +17,12 @@ export interface Lifecycle {
   onInit?(): unknown;
   /** The close step; it runs when the owning route is disposed. */
   onClose?(): void;
+  /**
+   * Runs before the start step when the instance is built in place of one whose
+   * route is leaving (that one lives on until its route is disposed), so what
+   * it has loaded can be taken over instead of asked for again.
+   */
+  onReplacing?(previous: unknown): void;
 }
 
 interface Entry {
@@ -25,6 +31,8 @@ interface Entry {
   built: boolean;
   owner: Owner | null;
   stale: boolean;
+  /** The stale instance this entry's builder replaced, until that instance's route is disposed. */
+  previous?: { instance: unknown; owner: Owner };
 }
 
 export class NotFoundError extends Error {
@@ -52,12 +60,14 @@ export class Registry {
   putBuilder<T>(type: ControllerType<T>, builder: () => T): void {
     const entry = this.entries.get(type);
     if (entry && !entry.stale) return;
+    let previous: Entry["previous"];
     if (entry?.built && entry.owner) {
       const list = this.aside.get(entry.owner) ?? [];
       list.push(entry.instance);
       this.aside.set(entry.owner, list);
+      previous = { instance: entry.instance, owner: entry.owner };
     }
-    this.entries.set(type, { builder, built: false, owner: null, stale: false });
+    this.entries.set(type, { builder, built: false, owner: null, stale: false, previous });
   }
 
   /** Registers an instance and gives back the registered one (which is this one only when the type was free). */
@@ -80,6 +90,11 @@ export class Registry {
       entry.instance = entry.builder();
       entry.built = true;
       entry.owner = this.currentOwner();
+      const previous = entry.previous?.instance;
+      entry.previous = undefined;
+      if (previous !== undefined && previous !== entry.instance) {
+        this.step(type.name, () => (entry.instance as Lifecycle)?.onReplacing?.(previous));
+      }
       this.start(type.name, entry.instance as Lifecycle);
     }
     return entry.instance as T;
@@ -114,6 +129,8 @@ export class Registry {
     }
     for (const instance of this.aside.get(owner) ?? []) this.close(instance as Lifecycle);
     this.aside.delete(owner);
+    // A closed instance has nothing left to take over.
+    for (const entry of this.entries.values()) if (entry.previous?.owner === owner) entry.previous = undefined;
   }
 
   /** Removes one type outright, closing its instance; for controllers that delete themselves. */
@@ -125,8 +142,13 @@ export class Registry {
   }
 
   private start(name: string, instance: Lifecycle): void {
+    this.step(name, () => instance?.onInit?.());
+  }
+
+  /** Runs a step of a build; what it throws or rejects with goes to the start-error report. */
+  private step(name: string, run: () => unknown): void {
     try {
-      const result = instance?.onInit?.();
+      const result = run();
       if (result instanceof Promise) result.catch((e) => this.onStartError(name, e));
     } catch (e) {
       this.onStartError(name, e);

@@ -11,7 +11,7 @@ import { startStandIn } from "../../test/stand-in";
 import { appStore } from "../../utils/preference";
 import { bookingArguments } from "../../utils/totals";
 import { BookingDetailScreenController } from "../booking-detail-screen/booking-detail-screen.controller";
-import { HomeScreenController, QUICK_ACTIONS } from "./home-screen.controller";
+import { HomeScreenController, QUICK_ACTIONS, TAKE_OVER_MS } from "./home-screen.controller";
 
 const standIn = startStandIn();
 const MAYA = "65a000000000000000000101";
@@ -86,6 +86,51 @@ describe("HomeScreenController's start", () => {
     await home.onInit();
     expect((await appRequests()).length).toBe(before);
   });
+
+  // The splash's home loads while the scene plays; the shell's home is built in its place.
+  it.each([
+    { case: "all answers good", arrange: () => {}, asked: [] },
+    {
+      case: "the banners refused",
+      arrange: () => standIn.control("fault", { path: "admin/banner/getAllBanner", mode: "statusFalse", times: 1 }),
+      asked: ["admin/banner/getAllBanner"],
+    },
+    {
+      case: "the services asked for with a search",
+      arrange: (home: HomeScreenController) => {
+        home.searchController.text = "Hair";
+      },
+      asked: ["user/booking/getAllServices"],
+    },
+    {
+      case: "answers over a minute old",
+      arrange: () => vi.setSystemTime(Date.now() + TAKE_OVER_MS + 1),
+      asked: ["admin/category", "admin/expert", "user/booking/getAllServices", "admin/banner/getAllBanner"],
+    },
+  ])(
+    "the home built in place of a leaving one shows its answers and asks for the rest: $case",
+    async ({ arrange, asked }) => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      try {
+        const leaving = new HomeScreenController();
+        await arrange(leaving);
+        await leaving.onInit();
+        const before = (await appRequests()).length;
+        await arrange(leaving);
+        const home = new HomeScreenController();
+        home.onReplacing(leaving);
+        await home.onInit();
+        expect((await appRequests()).slice(before).map((r) => r.path)).toEqual(asked);
+        expect(home.getAllCategoryModel?.categories).toHaveLength(5);
+        expect(home.expertList.length).toBeGreaterThan(0);
+        expect(home.getAllServiceModel?.services.length).toBeGreaterThan(0);
+        // The taken list keeps its own page count: the next page follows the ones shown.
+        expect(home.expertPage).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it("keeps a tick made while its last loads run, with its name and totals", async () => {
     // The services card shows while the pending bookings load.

@@ -53,6 +53,12 @@ const rowOf = (s: Service | undefined): TickRow => ({
   duration: s?.duration,
 });
 
+/** How old a leaving home's answers may be for the home built in its place to show them. */
+export const TAKE_OVER_MS = 60_000;
+
+const good = <T extends { status?: boolean }>(model: T | undefined): T | undefined =>
+  model?.status === true ? model : undefined;
+
 /** Whether an answer may replace the held one: a refusal never replaces a good answer. */
 function keeps(next: { status?: boolean }, held: { status?: boolean } | undefined): boolean {
   return next.status !== false || held === undefined || held.status === false;
@@ -88,6 +94,7 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
    */
   readonly failed = new Set<HomeSection>();
   private stopQuickActions: (() => void) | null = null;
+  private readonly builtAt = Date.now();
 
   /** The tick of each row of the held services answer; made all false at first read. */
   get isSelected(): boolean[] {
@@ -108,6 +115,27 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
     this.startLoads = new Promise((resolve) => {
       this.startLoadsEnded = resolve;
     });
+  }
+
+  /**
+   * The splash's home loads the catalogue while the scene plays, and is dropped with the
+   * splash; the tab shell's home, built in its place, shows those answers rather than
+   * waiting for the same calls again. Only good answers are taken, none older than
+   * `TAKE_OVER_MS`, and the services only when they were asked for without a search;
+   * what is not taken is loaded by the start step as usual.
+   */
+  override onReplacing(previous: unknown): void {
+    if (!(previous instanceof HomeScreenController) || previous.isClosed) return;
+    if (this.builtAt - previous.builtAt > TAKE_OVER_MS) return;
+    this.getAllCategoryModel = good(previous.getAllCategoryModel);
+    this.getAllBannerModel = good(previous.getAllBannerModel);
+    if (previous.searchController.text === "") this.getAllServiceModel = good(previous.getAllServiceModel);
+    if (good(previous.getAllExpertModel) && previous.expertList.length > 0) {
+      this.getAllExpertModel = previous.getAllExpertModel;
+      this.expertList = [...previous.expertList];
+      this.expertPage = previous.expertPage;
+    }
+    log("Home answers taken over from the leaving home");
   }
 
   override async onInit(): Promise<void> {
