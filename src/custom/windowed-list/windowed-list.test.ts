@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rowsInView } from "./windowed-list";
+import { rowsInView, stillCovers } from "./windowed-list";
 
 describe("rowsInView", () => {
   it.each([
@@ -16,5 +16,20 @@ describe("rowsInView", () => {
     ["a hidden list (nothing measured yet)", 0, 0, 0, 20, 300, { first: 0, last: 20 }],
   ])("%s", (_name, top, height, pitch, rows, overscan, expected) => {
     expect(rowsInView({ top, height, pitch, rows, overscan })).toEqual(expected);
+  });
+});
+
+describe("stillCovers", () => {
+  // 100 px rows, a 900 px view scrolled to row 500, 600 px overscan: rows 494 to 515 are drawn.
+  const view = { top: -50_000, height: 900, pitch: 100, rows: 1000, overscan: 600 };
+  it.each([
+    ["the rows drawn for this view", { first: 494, last: 515 }, true],
+    ["a bar that took 80 px off the view", { first: 494, last: 515 }, true, { height: 820 }],
+    ["drawn with half the overscan only", { first: 497, last: 512 }, true],
+    ["short of the view's lower edge widened by half the overscan", { first: 494, last: 511 }, false],
+    ["drawn for a view two screens up", { first: 476, last: 497 }, false],
+    ["the first screen drawn before any measure", { first: 0, last: 9 }, false],
+  ])("%s → %s", (_name, drawn, covers, change = {}) => {
+    expect(stillCovers(drawn, { ...view, ...change })).toBe(covers);
   });
 });

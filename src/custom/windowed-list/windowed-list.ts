@@ -38,6 +38,16 @@ export function rowsInView(view: {
   return { first, last };
 }
 
+/**
+ * Whether the rows drawn still cover the visible part widened by half the
+ * overscan: then a small change that is not a scroll (a bar shown below the
+ * list, a row's tick) needs no new window and no second drawing.
+ */
+export function stillCovers(drawn: RowsInView, view: Parameters<typeof rowsInView>[0]): boolean {
+  const need = rowsInView({ ...view, overscan: (view.overscan ?? OVERSCAN) / 2 });
+  return drawn.first <= need.first && drawn.last >= need.last;
+}
+
 export interface WindowedList {
   /** On the element whose children are the drawn items, and nothing else. */
   ref: (el: HTMLElement | null) => void;
@@ -96,8 +106,12 @@ export function useWindowedList(
   const isWindowed = useRef(windowed);
   isWindowed.current = windowed;
 
+  /** Set by a scroll until the next measure: a scroll always moves the window to the view. */
+  const scrolled = useRef(false);
   const measure = useCallback(() => {
     frame.current = 0;
+    const strict = scrolled.current;
+    scrolled.current = false;
     if (!isWindowed.current) return;
     const el = element.current;
     const area = scroller.current;
@@ -118,13 +132,21 @@ export function useWindowedList(
     } else {
       rowTop = el.getBoundingClientRect().top - area.getBoundingClientRect().top;
     }
-    const next = rowsInView({ top: rowTop, height: area.clientHeight, pitch: m.pitch, rows: Infinity });
-    setRows((r) => (r.first === next.first && r.last === next.last ? r : next));
+    const view = { top: rowTop, height: area.clientHeight, pitch: m.pitch, rows: Infinity };
+    setRows((r) => {
+      if (!strict && stillCovers(r, view)) return r;
+      const next = rowsInView(view);
+      return r.first === next.first && r.last === next.last ? r : next;
+    });
   }, []);
 
   const schedule = useCallback(() => {
     if (frame.current === 0) frame.current = requestAnimationFrame(measure);
   }, [measure]);
+  const onScroll = useCallback(() => {
+    scrolled.current = true;
+    schedule();
+  }, [schedule]);
 
   const [area, setArea] = useState<HTMLElement | null>(null);
   const ref = useCallback((el: HTMLElement | null) => {
@@ -138,16 +160,16 @@ export function useWindowedList(
   // Scrolls and size changes of the scroller (a hidden tab shown again) move the window.
   useLayoutEffect(() => {
     if (!area) return;
-    area.addEventListener("scroll", schedule, { passive: true });
+    area.addEventListener("scroll", onScroll, { passive: true });
     const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(schedule);
     resize?.observe(area);
     return () => {
-      area.removeEventListener("scroll", schedule);
+      area.removeEventListener("scroll", onScroll);
       resize?.disconnect();
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
-  }, [area, schedule]);
+  }, [area, schedule, onScroll]);
 
   // After each drawing: the rows' real height and columns, and whether the window still fits.
   useLayoutEffect(() => {
