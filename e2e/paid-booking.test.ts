@@ -264,18 +264,36 @@ test("saved while its answer was lost: the next start offers no payment and says
   await expect(paidDialog(page)).toHaveCount(0);
 });
 
-test("saved while its answer was lost: the bookings tab's offer says it is booked instead", async ({
-  page,
-  standIn,
-}) => {
-  const date = await paidWhileAnswerLost(page, standIn);
-  await paidDialog(page).getByRole("button", { name: "Close" }).click();
-  await top(page).getByRole("button", { name: "Back" }).click();
-  await expect.poll(() => currentRoute(page)).toBe("/bottom");
-  await top(page).getByRole("tab", { name: "Booking" }).click();
-  await bookedOnce(page, standIn, date);
-  expect(await bookingCalls(standIn)).toHaveLength(1);
-});
+const OFFERS: { where: string; offer: (page: Page) => Promise<void> }[] = [
+  {
+    where: "the bookings tab's offer",
+    offer: async (page) => {
+      await top(page).getByRole("tab", { name: "Booking" }).click();
+    },
+  },
+  {
+    where: "the log-out warning's Try again",
+    offer: async (page) => {
+      await top(page).getByRole("tab", { name: "Profile" }).click();
+      await tabPage(page, 3).getByText("Log Out").first().click();
+      const logOut = page.locator('[data-dialog="log-out"]');
+      await logOut.getByRole("button", { name: "Try again" }).click();
+      await expect(logOut).toHaveCount(0);
+    },
+  },
+];
+
+for (const { where, offer } of OFFERS) {
+  test(`saved while its answer was lost: ${where} says it is booked instead`, async ({ page, standIn }) => {
+    const date = await paidWhileAnswerLost(page, standIn);
+    await paidDialog(page).getByRole("button", { name: "Close" }).click();
+    await top(page).getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => currentRoute(page)).toBe("/bottom");
+    await offer(page);
+    await bookedOnce(page, standIn, date);
+    expect(await bookingCalls(standIn)).toHaveLength(1);
+  });
+}
 
 test("a kept payment whose list cannot be loaded at start is offered as before", async ({ page, standIn }) => {
   await paidWhileAnswerLost(page, standIn);
