@@ -225,82 +225,81 @@ const bookingCards = (page: Page, date: string) =>
     .filter({ hasText: "Farah Haddad" })
     .filter({ hasText: date });
 
-test("saved while its answer was lost: Try again finds it booked, and the pending tab shows it once", async ({
-  page,
-  standIn,
-}) => {
-  const date = await paidWhileAnswerLost(page, standIn);
-  await paidDialog(page).getByRole("button", { name: "Try again" }).click();
-  await bookedOnce(page, standIn, date);
-  expect(await bookingCalls(standIn)).toHaveLength(2);
-  await expect.poll(() => currentRoute(page)).toBe("/bottom");
-  await screenshot(page, "paid-booking-found-saved");
+test.describe("a booking saved while its answer was lost", () => {
+  // Each walks the road to a payment first, then a second road (a try, a restart, a tab).
+  test.describe.configure({ timeout: 60_000 });
 
-  const success = page.locator('[data-dialog="booking-success"]');
-  await success.getByRole("button", { name: "Go to Bookings" }).click();
-  await expect(success).toHaveCount(0);
-  await expect(tabPage(page, 1).getByRole("tab", { name: "Pending Order" })).toHaveAttribute("aria-selected", "true");
-  const cards = bookingCards(page, date);
-  await expect(cards).toHaveCount(1);
-  await cards.scrollIntoViewIfNeeded();
-  await expect(cards).toBeVisible();
-  await expect(paidDialog(page)).toHaveCount(0);
-});
-
-test("saved while its answer was lost: the next start offers no payment and says it is booked", async ({
-  page,
-  standIn,
-}) => {
-  const date = await paidWhileAnswerLost(page, standIn);
-  await page.reload();
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
-  await bookedOnce(page, standIn, date);
-  // Only the one booking call before the restart; the start asked for nothing but the list.
-  expect(await bookingCalls(standIn)).toHaveLength(1);
-  await screenshot(page, "paid-booking-found-at-start");
-  await page.locator('[data-dialog="booking-success"]').getByRole("button", { name: "Close" }).click();
-  await top(page).getByRole("tab", { name: "Booking" }).click();
-  await expect(bookingCards(page, date)).toHaveCount(1);
-  await expect(paidDialog(page)).toHaveCount(0);
-});
-
-const OFFERS: { where: string; offer: (page: Page) => Promise<void> }[] = [
-  {
-    where: "the bookings tab's offer",
-    offer: async (page) => {
-      await top(page).getByRole("tab", { name: "Booking" }).click();
-    },
-  },
-  {
-    where: "the log-out warning's Try again",
-    offer: async (page) => {
-      await top(page).getByRole("tab", { name: "Profile" }).click();
-      await tabPage(page, 3).getByText("Log Out").first().click();
-      const logOut = page.locator('[data-dialog="log-out"]');
-      await logOut.getByRole("button", { name: "Try again" }).click();
-      await expect(logOut).toHaveCount(0);
-    },
-  },
-];
-
-for (const { where, offer } of OFFERS) {
-  test(`saved while its answer was lost: ${where} says it is booked instead`, async ({ page, standIn }) => {
+  test("Try again finds it booked, and the pending tab shows it once", async ({ page, standIn }) => {
     const date = await paidWhileAnswerLost(page, standIn);
-    await paidDialog(page).getByRole("button", { name: "Close" }).click();
-    await top(page).getByRole("button", { name: "Back" }).click();
-    await expect.poll(() => currentRoute(page)).toBe("/bottom");
-    await offer(page);
+    await paidDialog(page).getByRole("button", { name: "Try again" }).click();
     await bookedOnce(page, standIn, date);
-    expect(await bookingCalls(standIn)).toHaveLength(1);
-  });
-}
+    expect(await bookingCalls(standIn)).toHaveLength(2);
+    await expect.poll(() => currentRoute(page)).toBe("/bottom");
+    await screenshot(page, "paid-booking-found-saved");
 
-test("a kept payment whose list cannot be loaded at start is offered as before", async ({ page, standIn }) => {
-  await paidWhileAnswerLost(page, standIn);
-  await standIn.control("fault", { path: "user/bookingForUser", mode: "http500" });
-  await page.reload();
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
-  await expect(paidDialog(page)).toBeVisible();
-  expect(await keptPayment(page)).not.toBeNull();
-  await expect(page.locator('[data-dialog="booking-success"]')).toHaveCount(0);
+    const success = page.locator('[data-dialog="booking-success"]');
+    await success.getByRole("button", { name: "Go to Bookings" }).click();
+    await expect(success).toHaveCount(0);
+    await expect(tabPage(page, 1).getByRole("tab", { name: "Pending Order" })).toHaveAttribute("aria-selected", "true");
+    const cards = bookingCards(page, date);
+    await expect(cards).toHaveCount(1);
+    await cards.scrollIntoViewIfNeeded();
+    await expect(cards).toBeVisible();
+    await expect(paidDialog(page)).toHaveCount(0);
+  });
+
+  test("the next start offers no payment and says it is booked", async ({ page, standIn }) => {
+    const date = await paidWhileAnswerLost(page, standIn);
+    await page.reload();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
+    await bookedOnce(page, standIn, date);
+    // Only the one booking call before the restart; the start asked for nothing but the list.
+    expect(await bookingCalls(standIn)).toHaveLength(1);
+    await screenshot(page, "paid-booking-found-at-start");
+    await page.locator('[data-dialog="booking-success"]').getByRole("button", { name: "Close" }).click();
+    await top(page).getByRole("tab", { name: "Booking" }).click();
+    await expect(bookingCards(page, date)).toHaveCount(1);
+    await expect(paidDialog(page)).toHaveCount(0);
+  });
+
+  const OFFERS: { where: string; offer: (page: Page) => Promise<void> }[] = [
+    {
+      where: "the bookings tab's offer",
+      offer: async (page) => {
+        await top(page).getByRole("tab", { name: "Booking" }).click();
+      },
+    },
+    {
+      where: "the log-out warning's Try again",
+      offer: async (page) => {
+        await top(page).getByRole("tab", { name: "Profile" }).click();
+        await tabPage(page, 3).getByText("Log Out").first().click();
+        const logOut = page.locator('[data-dialog="log-out"]');
+        await logOut.getByRole("button", { name: "Try again" }).click();
+        await expect(logOut).toHaveCount(0);
+      },
+    },
+  ];
+
+  for (const { where, offer } of OFFERS) {
+    test(`${where} says it is booked instead`, async ({ page, standIn }) => {
+      const date = await paidWhileAnswerLost(page, standIn);
+      await paidDialog(page).getByRole("button", { name: "Close" }).click();
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await expect.poll(() => currentRoute(page)).toBe("/bottom");
+      await offer(page);
+      await bookedOnce(page, standIn, date);
+      expect(await bookingCalls(standIn)).toHaveLength(1);
+    });
+  }
+
+  test("a kept payment whose list cannot be loaded at start is offered as before", async ({ page, standIn }) => {
+    await paidWhileAnswerLost(page, standIn);
+    await standIn.control("fault", { path: "user/bookingForUser", mode: "http500" });
+    await page.reload();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
+    await expect(paidDialog(page)).toBeVisible();
+    expect(await keptPayment(page)).not.toBeNull();
+    await expect(page.locator('[data-dialog="booking-success"]')).toHaveCount(0);
+  });
 });
