@@ -55,16 +55,18 @@ export async function saveBooking(
     if (paid) await forgetIfKept(paid);
     return { saved: true, model };
   }
-  if (paid && model?.status === false && (await savedAlready(paid, onBusy))) return { saved: true };
+  if (paid && model?.status === false && (await savedAlready(paid, onBusy))) {
+    await forgetIfKept(paid);
+    return { saved: true };
+  }
   const reason =
     error instanceof NoAnswer ? tr("txtServerUnreachable") : model?.message || message || tr("txtBookingNotSaved");
   return { saved: false, reason, model };
 }
 
 /**
- * Whether the kept payment's booking is among the customer's pending bookings; when it is, the
- * payment is forgotten. A list that cannot be had, or a booking not in it, keeps the payment:
- * it is never let go on a guess.
+ * Whether the kept payment's booking is among the customer's pending bookings. A list that
+ * cannot be had reads as not: a payment is never let go on a guess.
  */
 export async function savedAlready(paid: PaidBooking, onBusy?: (busy: boolean) => void): Promise<boolean> {
   let listed: readonly Data[] | undefined;
@@ -78,13 +80,17 @@ export async function savedAlready(paid: PaidBooking, onBusy?: (busy: boolean) =
   const saved = listed?.find((booking) => isBookingOf(paid.body, booking));
   if (!saved) return false;
   log(`Paid booking found saved :: reference ${paid.reference} :: booking ${saved._id ?? ""}`);
-  await forgetIfKept(paid);
   return true;
 }
 
-/** Forgets the kept payment when it is still this one (another may have been kept since). */
-async function forgetIfKept(paid: PaidBooking): Promise<void> {
-  if (paidBooking()?.reference === paid.reference) await forgetPaidBooking();
+/**
+ * Forgets the kept payment when it is still this one (it may have been settled meanwhile, or
+ * another kept since); says whether it was.
+ */
+export async function forgetIfKept(paid: PaidBooking): Promise<boolean> {
+  if (paidBooking()?.reference !== paid.reference) return false;
+  await forgetPaidBooking();
+  return true;
 }
 
 /**

@@ -4,7 +4,13 @@ import { installCore, nav } from "../../../core/get";
 import { toJsonText } from "../../../core/json";
 import { memoryBackend } from "../../../platform/store/fake";
 import { startStandIn } from "../../../test/stand-in";
-import { bookingJson, keepPaidBooking, type PaidBooking, paidBooking } from "../../../utils/paid-booking";
+import {
+  bookingJson,
+  forgetPaidBooking,
+  keepPaidBooking,
+  type PaidBooking,
+  paidBooking,
+} from "../../../utils/paid-booking";
 import { appStore } from "../../../utils/preference";
 import { dayText } from "../slots";
 import { offerKeptPayment } from "./paid-booking-dialog";
@@ -71,7 +77,18 @@ describe("the offer of a kept payment away from its booking page", () => {
     await Promise.all([offerKeptPayment(), offerKeptPayment()]);
     expect(await listCalls()).toHaveLength(1);
     expect(paidBooking()).toBeUndefined();
-    await vi.waitFor(() => expect(notices.shown).toEqual([["Hair Cut"]]));
+    expect(notices.shown).toEqual([["Hair Cut"]]);
+    expect(dialogs()).toBe(0);
+  });
+
+  it("of a booking the booking page settles while it is looked for: told once, by that page", async () => {
+    await savedOnServer();
+    await standIn.control("fault", { path: "user/bookingForUser", mode: "delay", ms: 300 });
+    const offered = offerKeptPayment();
+    await vi.waitFor(async () => expect(await listCalls()).toHaveLength(1));
+    await forgetPaidBooking();
+    await offered;
+    expect(notices.shown).toEqual([]);
     expect(dialogs()).toBe(0);
   });
 

@@ -13,7 +13,7 @@ import { Constant } from "../../../utils/constant";
 import { type PaidBooking, paidBookingFor, paidText } from "../../../utils/paid-booking";
 import { Utils } from "../../../utils/utils";
 import { BookingDetailScreenController } from "../../booking-detail-screen/booking-detail-screen.controller";
-import { type BookingOutcome, saveBooking, savedAlready } from "../save-booking";
+import { type BookingOutcome, forgetIfKept, saveBooking, savedAlready } from "../save-booking";
 import styles from "./paid-booking-dialog.module.css";
 
 export interface PaidBookingActions {
@@ -96,7 +96,8 @@ export function showPaidBookingDialog(paid: PaidBooking, actions: PaidBookingAct
 let checking = false;
 
 /**
- * Offers the signed-in customer's kept payment, away from the booking page (start, bookings tab).
+ * Offers the signed-in customer's kept payment, away from the booking page (start, bookings tab,
+ * the account dialogs' Try again).
  * A booking saved while its answer was lost is not offered again: the customer is told it is booked.
  */
 export async function offerKeptPayment(): Promise<void> {
@@ -110,7 +111,8 @@ export async function offerKeptPayment(): Promise<void> {
     checking = false;
   }
   if (saved) {
-    showKeptBooked(paid);
+    // Settled meanwhile by the booking page, which has told it already.
+    if (await forgetIfKept(paid)) await showKeptBooked(paid);
     return;
   }
   // Booked meanwhile from the booking page, or another customer signed in: nothing to offer.
@@ -121,16 +123,17 @@ export async function offerKeptPayment(): Promise<void> {
       if (outcome.saved) void Utils.showToast(outcome.model?.message ?? "");
       return outcome;
     },
-    onSaved: () => showKeptBooked(paid),
+    onSaved: () => void showKeptBooked(paid),
   });
 }
 
 /**
  * A kept payment's booking is saved away from its booking page: the pending list shows it, and
- * the success notice names its services.
+ * the success notice names its services. Resolves once the notice shows.
  */
-export function showKeptBooked(paid: PaidBooking): void {
+export async function showKeptBooked(paid: PaidBooking): Promise<void> {
   if (isRegistered(BookingDetailScreenController))
     void find(BookingDetailScreenController).onGetAllBookingApiCall("pending", Constant.userId);
-  void import("../../../custom/dialog/success-dialog").then((m) => m.showSuccessDialog(paid.services ?? []));
+  const { showSuccessDialog } = await import("../../../custom/dialog/success-dialog");
+  void showSuccessDialog(paid.services ?? []);
 }
