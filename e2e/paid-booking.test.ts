@@ -4,7 +4,7 @@
 // booking and one payment. Also: the payment survives a restart and is offered
 // again, and signing out first says what it would forget.
 import type { Page } from "@playwright/test";
-import { currentRoute, MAYA, pointGatewaysAtFakes, seedStore, toasts } from "./app";
+import { currentRoute, entryAt, MAYA, pointGatewaysAtFakes, seedStore, toasts } from "./app";
 import { confirmBooking, expertDayAndSlot, FARAH, storedBookings, tabPage, tickTwoAndBook, top } from "./booking-steps";
 import { expect, type StandIn, screenshot, test } from "./fixtures";
 
@@ -72,7 +72,12 @@ const bookingCalls = async (standIn: StandIn) =>
   (await standIn.requests()).filter((r) => r.path === "user/booking" && r.method === "POST");
 
 /** Books two services with the gateway while the booking call fails; ends with the paid dialog up. */
-async function payWhileBookingFails(page: Page, standIn: StandIn, gateway: (typeof GATEWAYS)[number]) {
+async function payWhileBookingFails(
+  page: Page,
+  standIn: StandIn,
+  gateway: (typeof GATEWAYS)[number],
+  fault: { mode: string; times?: number } = { mode: "http500" },
+) {
   await pointGatewaysAtFakes(page, standIn.base);
   await seedStore(page, { ...MAYA, UserEmail: "maya@velmora.test" });
   await page.goto("/");
@@ -84,7 +89,7 @@ async function payWhileBookingFails(page: Page, standIn: StandIn, gateway: (type
   });
   await radio.click();
   await expect(radio).toHaveAttribute("aria-checked", "true");
-  await standIn.control("fault", { path: "user/booking", mode: "http500" });
+  await standIn.control("fault", { path: "user/booking", ...fault });
   await confirmBooking(page);
   await gateway.pay(page);
   await expect(paidDialog(page)).toBeVisible();
@@ -181,4 +186,120 @@ test("signing out with a kept payment says so first and offers to keep trying", 
   await expect(logOut).toHaveCount(0);
   await expect(paidDialog(page)).toBeVisible();
   expect(await keptPayment(page)).not.toBeNull();
+});
+
+const UNREACHABLE = "Cannot reach the server. Check your connection and try again.";
+const BOOKED = "Your booking for Hair Cut and Blow Dry has been successfully booked";
+
+/** Pays with Stripe while the stand-in saves the booking and loses its answer; ends with the paid dialog up. */
+async function paidWhileAnswerLost(page: Page, standIn: StandIn): Promise<string> {
+  const date = await payWhileBookingFails(page, standIn, GATEWAYS[0], { mode: "saveThenDrop", times: 1 });
+  await expect.poll(() => toasts(page)).toContain(UNREACHABLE);
+  expect(await keptPayment(page)).not.toBeNull();
+  return date;
+}
+
+/** The end of every road: one booking of the two services, one payment, no payment kept. */
+async function bookedOnce(page: Page, standIn: StandIn, date: string): Promise<void> {
+  const success = page.locator('[data-dialog="booking-success"]');
+  await expect(success).toBeVisible();
+  await expect(success).toContainText("Booking Successful !");
+  await expect(success).toContainText(BOOKED);
+  await expect(paidDialog(page)).toHaveCount(0);
+  expect(await entryAt(page)).toBe("dialog booking-success");
+  expect(await keptPayment(page)).toBeNull();
+  expect((await storedBookings(standIn)).filter((b) => b.expertId === FARAH && b.date === date)).toMatchObject([
+    { userId: MAYA.UserId, paymentType: "Stripe" },
+  ]);
+  const paid = await payments(standIn);
+  expect([paid.stripe, Object.values(paid).reduce((a, b) => a + b, 0)]).toEqual([1, 1]);
+  // The refusal of the second try is the booking's own slot: never told as a failure.
+  expect(await toasts(page)).not.toContain("This slot is already booked");
+}
+
+/** The pending tab's cards of the booking made here. */
+const bookingCards = (page: Page, date: string) =>
+  tabPage(page, 1)
+    .getByTestId("booking-card")
+    .filter({ hasText: "Hair Cut,Blow Dry" })
+    .filter({ hasText: "Farah Haddad" })
+    .filter({ hasText: date });
+
+test.describe("a booking saved while its answer was lost", () => {
+  // Each walks the road to a payment first, then a second road (a try, a restart, a tab).
+  test.describe.configure({ timeout: 60_000 });
+
+  test("Try again finds it booked, and the pending tab shows it once", async ({ page, standIn }) => {
+    const date = await paidWhileAnswerLost(page, standIn);
+    await paidDialog(page).getByRole("button", { name: "Try again" }).click();
+    await bookedOnce(page, standIn, date);
+    expect(await bookingCalls(standIn)).toHaveLength(2);
+    await expect.poll(() => currentRoute(page)).toBe("/bottom");
+    await screenshot(page, "paid-booking-found-saved");
+
+    const success = page.locator('[data-dialog="booking-success"]');
+    await success.getByRole("button", { name: "Go to Bookings" }).click();
+    await expect(success).toHaveCount(0);
+    await expect(tabPage(page, 1).getByRole("tab", { name: "Pending Order" })).toHaveAttribute("aria-selected", "true");
+    const cards = bookingCards(page, date);
+    await expect(cards).toHaveCount(1);
+    await cards.scrollIntoViewIfNeeded();
+    await expect(cards).toBeVisible();
+    await expect(paidDialog(page)).toHaveCount(0);
+  });
+
+  test("the next start offers no payment and says it is booked", async ({ page, standIn }) => {
+    const date = await paidWhileAnswerLost(page, standIn);
+    await page.reload();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
+    await bookedOnce(page, standIn, date);
+    // Only the one booking call before the restart; the start asked for nothing but the list.
+    expect(await bookingCalls(standIn)).toHaveLength(1);
+    await screenshot(page, "paid-booking-found-at-start");
+    await page.locator('[data-dialog="booking-success"]').getByRole("button", { name: "Close" }).click();
+    await top(page).getByRole("tab", { name: "Booking" }).click();
+    await expect(bookingCards(page, date)).toHaveCount(1);
+    await expect(paidDialog(page)).toHaveCount(0);
+  });
+
+  const OFFERS: { where: string; offer: (page: Page) => Promise<void> }[] = [
+    {
+      where: "the bookings tab's offer",
+      offer: async (page) => {
+        await top(page).getByRole("tab", { name: "Booking" }).click();
+      },
+    },
+    {
+      where: "the log-out warning's Try again",
+      offer: async (page) => {
+        await top(page).getByRole("tab", { name: "Profile" }).click();
+        await tabPage(page, 3).getByText("Log Out").first().click();
+        const logOut = page.locator('[data-dialog="log-out"]');
+        await logOut.getByRole("button", { name: "Try again" }).click();
+        await expect(logOut).toHaveCount(0);
+      },
+    },
+  ];
+
+  for (const { where, offer } of OFFERS) {
+    test(`${where} says it is booked instead`, async ({ page, standIn }) => {
+      const date = await paidWhileAnswerLost(page, standIn);
+      await paidDialog(page).getByRole("button", { name: "Close" }).click();
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await expect.poll(() => currentRoute(page)).toBe("/bottom");
+      await offer(page);
+      await bookedOnce(page, standIn, date);
+      expect(await bookingCalls(standIn)).toHaveLength(1);
+    });
+  }
+
+  test("a kept payment whose list cannot be loaded at start is offered as before", async ({ page, standIn }) => {
+    await paidWhileAnswerLost(page, standIn);
+    await standIn.control("fault", { path: "user/bookingForUser", mode: "http500" });
+    await page.reload();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/bottom");
+    await expect(paidDialog(page)).toBeVisible();
+    expect(await keptPayment(page)).not.toBeNull();
+    await expect(page.locator('[data-dialog="booking-success"]')).toHaveCount(0);
+  });
 });

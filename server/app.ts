@@ -161,18 +161,12 @@ export function buildServer(options: ServerOptions): StandIn {
       if (fault.mode === "statusFalse" && !fault.withAnswer) {
         return json(reply, 200, { status: false, message: fault.message ?? "Failed" });
       }
-      if (fault.mode === "drop") {
-        // The answer is cut off after its head: a browser that found a kept-alive connection
-        // closed before any byte of an answer takes it for a stale one and sends the request
-        // again on the next (Chromium did so once per pooled connection: seven POSTs for one
-        // tap). With the head received it counts the cut as a failed answer and resends nothing.
-        request.raw.socket.end("HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{");
-        request.raw.socket.destroySoon();
-        return reply;
-      }
+      if (fault.mode === "drop") return cutAnswer(request, reply);
     }
     try {
       let answer = await handler(ctx);
+      // The route has done its work (a booking saved); only its answer is lost on the way.
+      if (fault?.mode === "saveThenDrop") return cutAnswer(request, reply);
       const plain =
         typeof answer === "object" && answer !== null && !(answer instanceof HttpAnswer || answer instanceof RawAnswer);
       if (fault?.mode === "statusFalse" && fault.withAnswer && plain) {
@@ -202,6 +196,18 @@ export function buildServer(options: ServerOptions): StandIn {
       await app.close();
     },
   };
+}
+
+/**
+ * Cuts the answer off after its head: a browser that found a kept-alive connection closed
+ * before any byte of an answer takes it for a stale one and sends the request again on the
+ * next (Chromium did so once per pooled connection: seven POSTs for one tap). With the head
+ * received it counts the cut as a failed answer and resends nothing.
+ */
+function cutAnswer(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  request.raw.socket.end("HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{");
+  request.raw.socket.destroySoon();
+  return reply;
 }
 
 function json(reply: FastifyReply, status: number, body: unknown): FastifyReply {

@@ -2,7 +2,8 @@
 // parallel, each against a tenant of its own ("/t/<id>/..."); the bare paths
 // are the default tenant that `npm start` uses.
 
-export type FaultMode = "http500" | "malformed" | "statusFalse" | "drop" | "delay";
+/** "drop" cuts the answer before the route runs; "saveThenDrop" runs the route, then cuts its answer. */
+export type FaultMode = "http500" | "malformed" | "statusFalse" | "drop" | "saveThenDrop" | "delay";
 
 export interface Fault {
   mode: FaultMode;

@@ -106,4 +106,14 @@ describe("the stand-in's booking flow", () => {
     const { bookings } = (await standIn.control("bookings")) as { bookings: { date: string; expertId: string }[] };
     expect(bookings.filter((b) => b.date === DATE && b.expertId === AISHA)).toHaveLength(1);
   });
+
+  it.each([
+    ["drop", 0],
+    ["saveThenDrop", 1],
+  ])("a booking whose answer is cut (%s) is saved %i times", async (mode, saved) => {
+    await standIn.control("fault", { path: "user/booking", mode, times: 1 });
+    await expect(create()).rejects.toThrow();
+    const { bookings } = (await standIn.control("bookings")) as { bookings: { date: string; expertId: string }[] };
+    expect(bookings.filter((b) => b.date === DATE && b.expertId === AISHA)).toHaveLength(saved);
+  });
 });

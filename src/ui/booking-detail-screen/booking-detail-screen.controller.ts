@@ -9,7 +9,7 @@ import { tr } from "../../localization/translations";
 import { Constant } from "../../utils/constant";
 import { TabController } from "../../utils/tab-controller";
 import { Utils } from "../../utils/utils";
-import { BOOKING_SECRETS, GetAllBookingModel } from "./get-all-booking.model";
+import { BOOKING_SECRETS, bookingListCall, type GetAllBookingModel } from "./get-all-booking.model";
 import { GetComplainModel } from "./get-complain.model";
 import { UpdateBookingStatusModel } from "./update-booking-status.model";
 import { UserReviewModel } from "./user-review.model";
@@ -114,14 +114,7 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
     try {
       let taken: GetAllBookingModel | undefined;
       const result = await apiCall({
-        label: "Get All Booking",
-        path: "user/bookingForUser",
-        query: [
-          ["userId", userId],
-          ["status", status],
-        ],
-        decode: GetAllBookingModel.decode,
-        redact: BOOKING_SECRETS,
+        ...bookingListCall(status, userId),
         store: (model) => {
           // A refusal is a failure, told below; it does not stand in for the list.
           if (model.status === false || !request.take()) return;

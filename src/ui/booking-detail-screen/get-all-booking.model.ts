@@ -3,6 +3,7 @@
 // A booking has two identifiers: "_id", the server's id (the booking page, the
 // cancel call, the stored "bookingId"), and "bookingId", the number shown after
 // "#" and sent by the review call.
+import type { CallSpec } from "../../core/api";
 import { amount, read, record, type Shape } from "../../core/json";
 import { answerFields, BankDetails, checkOnly, recordWithLists, type WithLists } from "../../utils/records";
 
@@ -125,3 +126,20 @@ export type GetAllBookingModel = Shape<typeof GetAllBookingModel.fields>;
 
 /** Keys left out of the logged answers of booking calls, beyond passwords and tokens. */
 export const BOOKING_SECRETS = ["bankDetails", "accountNumber", "IFSCCode", "upiId"] as const;
+
+/** The list call of a customer's bookings of one status: the bookings tab's, and the check of a kept payment. */
+export function bookingListCall(
+  status: string,
+  userId: string,
+): Pick<CallSpec<GetAllBookingModel>, "label" | "path" | "query" | "decode" | "redact"> {
+  return {
+    label: "Get All Booking",
+    path: "user/bookingForUser",
+    query: [
+      ["userId", userId],
+      ["status", status],
+    ],
+    decode: GetAllBookingModel.decode,
+    redact: BOOKING_SECRETS,
+  };
+}

@@ -105,6 +105,10 @@ async function booking(args: unknown): Promise<BookingScreenController> {
       opened.push(`paid ${paid.reference}`);
       paidActions = actions;
     },
+    bookedElsewhere: (paid) => {
+      opened.push(`booked ${paid.reference}`);
+      noticed.push([...(paid.services ?? [])]);
+    },
   };
   await c.onInit();
   return c;
@@ -517,12 +521,12 @@ describe("the confirmation", () => {
   describe("a payment whose booking fails", () => {
     const STRIPE = { gateway: "Stripe", reference: "pi_standin_1" };
 
-    async function paidThenFailed(mode: string) {
+    async function paidThenFailed(mode: string, times?: number) {
       const c = await atStep2([["Hair Cut"], 118.75, 18, 30, [HAIR_CUT], 100.75]);
       c.onStep3("Stripe");
       await c.onNextTap();
       await c.confirmDialogButton();
-      await standIn.control("fault", { path: "user/booking", mode });
+      await standIn.control("fault", { path: "user/booking", mode, times });
       const onSuccess = entries.stripe.mock.calls[0][0] as (p: typeof STRIPE) => Promise<void>;
       await onSuccess(STRIPE);
       return { c, onSuccess };
@@ -594,6 +598,75 @@ describe("the confirmation", () => {
       // The dialog module loads on first use, which a busy machine makes slow.
       await vi.waitFor(() => expect(nav().isDialogOpen).toBe(true), { timeout: 10_000 });
       expect(nav().currentRouteName).toBe("/bottom");
+    });
+
+    describe("saved by the server while its answer was lost", () => {
+      const UNREACHABLE = "Cannot reach the server. Check your connection and try again.";
+
+      it.each([
+        ["Try again in the dialog", (_c: BookingScreenController) => paidActions!.retry().then(() => {})],
+        ["Confirm while it is kept", (c: BookingScreenController) => c.onNextTap().then(() => c.confirmDialogButton())],
+      ])("%s finds the booking among the pending ones and ends as a saved booking", async (_name, again) => {
+        const { c } = await paidThenFailed("saveThenDrop", 1);
+        expect(toasts).toEqual([UNREACHABLE]);
+        expect(paidBooking()).toBeDefined();
+        await again(c);
+        // Refused, the slot being this booking's own: looked for once, found, and not told as a failure.
+        expect(await sent("user/booking")).toHaveLength(2);
+        expect((await sent("user/bookingForUser")).map((r) => r.query)).toEqual([{ userId: MAYA, status: "pending" }]);
+        expect(paidBooking()).toBeUndefined();
+        expect(toasts).toEqual([UNREACHABLE]);
+        paidActions?.onSaved();
+        expect(opened.at(-1)).toBe("success");
+        expect(noticed.at(-1)).toEqual(["Hair Cut"]);
+        const { bookings } = (await standIn.control("bookings")) as { bookings: { expertId: string; date: string }[] };
+        expect(bookings.filter((b) => b.expertId === AISHA && b.date === dayText(day(2)))).toHaveLength(1);
+      });
+
+      it.each([
+        ["the list cannot be loaded", { mode: "http500" }],
+        ["the list is refused", { mode: "statusFalse", message: "Try later" }],
+        ["the list does not come", { mode: "drop" }],
+      ])("when %s, the payment stays kept and the refusal is told", async (_name, fault) => {
+        await paidThenFailed("saveThenDrop", 1);
+        await standIn.control("fault", { path: "user/bookingForUser", ...fault });
+        const outcome = await paidActions!.retry();
+        expect(outcome).toMatchObject({ saved: false, reason: "This slot is already booked" });
+        expect(paidBooking()).toMatchObject({ reference: STRIPE.reference });
+      });
+    });
+
+    it("a pending booking of the same slot that is not this payment's does not settle it", async () => {
+      // The customer's own cash booking of the same expert, day, slot and service, made meanwhile.
+      await paidThenFailed("http500", 1);
+      await takeSlot(AISHA, dayText(day(2)), "11:00 AM");
+      const outcome = await paidActions!.retry();
+      expect(outcome).toMatchObject({ saved: false, reason: "This slot is already booked" });
+      expect(paidBooking()).toMatchObject({ reference: STRIPE.reference });
+    });
+
+    it("Confirm while a payment is kept names the kept booking's services, not the page's choice", async () => {
+      await paidThenFailed("http500", 1);
+      const other = await atStep2([["Blow Dry"], 118.75, 18, 30, [BLOW_DRY], 100.75]);
+      await other.onNextTap();
+      await other.confirmDialogButton();
+      expect(paidBooking()).toBeUndefined();
+      expect(opened.at(-1)).toBe("success");
+      expect(noticed).toEqual([["Hair Cut"]]);
+    });
+
+    it("a booking saved after its page closed is still told, with its services", async () => {
+      const c = await atStep2([["Hair Cut"], 118.75, 18, 30, [HAIR_CUT], 100.75]);
+      c.onStep3("Pay Pal");
+      await c.onNextTap();
+      await c.confirmDialogButton();
+      nav().back();
+      c.onClose();
+      const onSuccess = entries.payPal.mock.calls[0][0] as (p: typeof STRIPE) => Promise<void>;
+      await onSuccess({ gateway: "PayPal", reference: "PAYID-STANDIN-9" });
+      expect(paidBooking()).toBeUndefined();
+      expect(opened).toEqual(["confirm", "booked PAYID-STANDIN-9"]);
+      expect(noticed).toEqual([["Hair Cut"]]);
     });
 
     it("a gateway that reports the same payment again after its booking books nothing more", async () => {

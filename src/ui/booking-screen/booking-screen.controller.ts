@@ -50,6 +50,8 @@ export interface BookingDialogs {
   success(services: readonly string[]): unknown;
   /** A payment went through and its booking is not saved: its reference and Try again. */
   paid(paid: PaidBooking, actions: PaidBookingActions): unknown;
+  /** A kept payment's booking is saved after this page has closed: the notice over what shows now. */
+  bookedElsewhere(paid: PaidBooking): unknown;
 }
 
 // The booking call and the kept payments load with the first booking, not with the first route.
@@ -60,6 +62,7 @@ const lazyDialogs: BookingDialogs = {
   confirm: (controller) => import("../../custom/dialog/confirm-dialog").then((m) => m.showConfirmDialog(controller)),
   success: (services) => import("../../custom/dialog/success-dialog").then((m) => m.showSuccessDialog(services)),
   paid: (paid, actions) => import("./widgets/paid-booking-dialog").then((m) => m.showPaidBookingDialog(paid, actions)),
+  bookedElsewhere: (paid) => import("./widgets/paid-booking-dialog").then((m) => m.showKeptBooked(paid)),
 };
 
 /** The literal notice of a selection that runs into a booked slot or the break start. */
@@ -489,7 +492,7 @@ export class BookingScreenController extends Controller<BookingScreenId> {
     this.createBookingModel = undefined;
     const outcome = await (await bookingCall()).saveBooking(body, this.busy("idProgressView"), paid);
     this.createBookingModel = outcome.model;
-    if (outcome.saved && !this.isClosed) void Utils.showToast(outcome.model.message ?? "");
+    if (outcome.saved && !this.isClosed) void Utils.showToast(outcome.model?.message ?? "");
     return outcome;
   }
 
@@ -643,8 +646,7 @@ export class BookingScreenController extends Controller<BookingScreenId> {
   private async createBooking(body: BookingBody, paid?: PaidBooking): Promise<void> {
     const outcome = await this.sendBooking(body, paid);
     if (outcome.saved) {
-      if (this.isClosed) return;
-      this.showBooked(true);
+      this.bookedFor(paid);
       return;
     }
     void Utils.showToast(outcome.reason);
@@ -655,10 +657,21 @@ export class BookingScreenController extends Controller<BookingScreenId> {
       void this.dialogs.paid(paid, {
         // Try again on this page: the same body, no gateway.
         retry: () => this.oneAtATime("create", () => this.sendBooking(paid.body, paid)),
-        onSaved: () => {
-          if (!this.isClosed) this.showBooked(true);
-        },
+        onSaved: () => this.bookedFor(paid),
       });
+  }
+
+  /**
+   * The ending of a saved booking. A kept payment's booking names its own services (a Confirm
+   * while it was kept booked it, not this page's choice), and one saved after this page closed is
+   * still told, over whatever shows now.
+   */
+  private bookedFor(paid?: PaidBooking): void {
+    if (this.isClosed) {
+      if (paid) void this.dialogs.bookedElsewhere(paid);
+      return;
+    }
+    this.showBooked(true, paid ? (paid.services ?? []) : undefined);
   }
 
   /** Unticks every service of both catalogue controllers and zeroes their selections. */
@@ -695,9 +708,9 @@ export class BookingScreenController extends Controller<BookingScreenId> {
    * rather than a second shell over it that would keep the first one mounted under it for the
    * rest of the run; only a stack without a shell gets a new one in the booking page's place.
    */
-  private showBooked(logTotals: boolean): void {
+  private showBooked(logTotals: boolean, booked?: readonly string[]): void {
     // The names are the catalogue's own list, which the reset empties: they are taken first.
-    const services = [...(this.checkItem ?? [])];
+    const services = [...(booked ?? this.checkItem ?? [])];
     this.resetCatalogue(logTotals);
     if (!nav().backTo("/bottom")) nav().offNamed("/bottom");
     void this.dialogs.success(services);

@@ -4,8 +4,11 @@
 // is a payment to offer.
 import { appStore } from "../../utils/preference";
 
-/** Shows the paid-booking dialog when the signed-in customer has a payment without its booking. */
+/**
+ * Shows the paid-booking dialog when the signed-in customer has a payment without its booking,
+ * or the notice that it is booked when that booking turns out saved.
+ */
 export function offerPaidBooking(): void {
   if (appStore.read("paidBooking") === undefined) return;
-  void import("./widgets/paid-booking-dialog").then((m) => m.offerKeptPayment());
+  void import("./widgets/paid-booking-dialog").then((m) => void m.offerKeptPayment());
 }

@@ -13,7 +13,7 @@ import { Constant } from "../../../utils/constant";
 import { type PaidBooking, paidBookingFor, paidText } from "../../../utils/paid-booking";
 import { Utils } from "../../../utils/utils";
 import { BookingDetailScreenController } from "../../booking-detail-screen/booking-detail-screen.controller";
-import { type BookingOutcome, saveBooking } from "../save-booking";
+import { type BookingOutcome, forgetIfKept, saveBooking, savedAlready } from "../save-booking";
 import styles from "./paid-booking-dialog.module.css";
 
 export interface PaidBookingActions {
@@ -92,21 +92,48 @@ export function showPaidBookingDialog(paid: PaidBooking, actions: PaidBookingAct
   });
 }
 
-/** Offers the signed-in customer's kept payment, away from the booking page (start, bookings tab). */
-export function offerKeptPayment(): void {
+/** Whether a kept payment is being looked for among the saved bookings before it is offered. */
+let checking = false;
+
+/**
+ * Offers the signed-in customer's kept payment, away from the booking page (start, bookings tab,
+ * the account dialogs' Try again).
+ * A booking saved while its answer was lost is not offered again: the customer is told it is booked.
+ */
+export async function offerKeptPayment(): Promise<void> {
   const paid = paidBookingFor(Constant.userId);
-  if (!paid) return;
+  if (!paid || open || checking) return;
+  checking = true;
+  let saved: boolean;
+  try {
+    saved = await savedAlready(paid);
+  } finally {
+    checking = false;
+  }
+  if (saved) {
+    // Settled meanwhile by the booking page, which has told it already.
+    if (await forgetIfKept(paid)) await showKeptBooked(paid);
+    return;
+  }
+  // Booked meanwhile from the booking page, or another customer signed in: nothing to offer.
+  if (paidBookingFor(Constant.userId)?.reference !== paid.reference) return;
   void showPaidBookingDialog(paid, {
     retry: async () => {
       const outcome = await saveBooking(paid.body, undefined, paid);
-      if (outcome.saved) void Utils.showToast(outcome.model.message ?? "");
+      if (outcome.saved) void Utils.showToast(outcome.model?.message ?? "");
       return outcome;
     },
-    onSaved: () => {
-      // The new booking shows in the pending list, and the notice offers the way to it.
-      if (isRegistered(BookingDetailScreenController))
-        void find(BookingDetailScreenController).onGetAllBookingApiCall("pending", Constant.userId);
-      void import("../../../custom/dialog/success-dialog").then((m) => m.showSuccessDialog(paid.services ?? []));
-    },
+    onSaved: () => void showKeptBooked(paid),
   });
+}
+
+/**
+ * A kept payment's booking is saved away from its booking page: the pending list shows it, and
+ * the success notice names its services. Resolves once the notice shows.
+ */
+export async function showKeptBooked(paid: PaidBooking): Promise<void> {
+  if (isRegistered(BookingDetailScreenController))
+    void find(BookingDetailScreenController).onGetAllBookingApiCall("pending", Constant.userId);
+  const { showSuccessDialog } = await import("../../../custom/dialog/success-dialog");
+  void showSuccessDialog(paid.services ?? []);
 }
