@@ -22,27 +22,23 @@ export class NotificationController extends Controller<"idProgressView"> {
   async onGetNotificationApiCall(userId: string): Promise<void> {
     const query: [string, string][] = [["userId", userId]];
     log(`userId :: ${JSON.stringify(Object.fromEntries(query))}`);
-    const result = await apiCall({
+    const { model, message } = await apiCall({
       label: "Get All Notification",
       path: "admin/notification/getForUser",
       query,
       decode: NotificationModel.decode,
-      store: (model) => {
-        this.notificationModel = model;
+      store: (answer) => {
+        this.notificationModel = answer;
       },
       onBusy: this.busy(),
     });
     if (this.isClosed) return;
-    // A list the server gave, whatever its "status", is shown; without one the page shows the
+    // A list the server gave, whatever its "status", is shown. Without one the page shows the
     // failure state, and a list held from before stays, the customer told that it is not fresh.
-    const failed = result.model === undefined;
-    const held = this.notificationModel !== undefined;
-    if (failed && held) void Utils.showToast(tr("txtCouldNotRefresh"));
-    this.loadFailedMessage = failed ? result.message : undefined;
-    if (this.loadFailed !== (failed && !held)) {
-      this.loadFailed = failed && !held;
-      this.update(["idProgressView"]);
-    }
+    if (!model && this.notificationModel) void Utils.showToast(tr("txtCouldNotRefresh"));
+    this.loadFailed = !model && !this.notificationModel;
+    this.loadFailedMessage = message;
+    this.update(["idProgressView"]);
   }
 
   /** "Try again" of the failure state: the stored customer's list once more. */
