@@ -140,11 +140,12 @@ describe("SearchScreenController", () => {
     await settle();
     search.onTyped("Hair");
     await settle();
-    expect([home.getAllServiceModel, home.showsFailure("service")]).toEqual([undefined, true]);
+    const held = () => home.getAllServiceModel;
+    expect([held(), home.showsFailure("service")]).toEqual([undefined, true]);
     expect(toasts).toEqual([]);
     await home.retry("service");
     expect(home.showsFailure("service")).toBe(false);
-    expect(home.getAllServiceModel?.services.length).toBeGreaterThan(0);
+    expect(held()?.services.length).toBeGreaterThan(0);
   });
 
   it("books without a sign-in check, with the home choice", async () => {
