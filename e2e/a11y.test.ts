@@ -6,6 +6,9 @@ import { expectNoAxeViolations } from "./axe";
 import { confirmBooking, expertDayAndSlot, openApp, pickTomorrow, tabPage, tickTwoAndBook, top } from "./booking-steps";
 import { expect, screenshot, test } from "./fixtures";
 
+// Tests here book tomorrow on the day picker; `bookingMoment` says on which day they run.
+test.use({ booksTomorrow: true });
+
 /** Opens a route over the shell and waits until it is the page a person sees. */
 async function show(page: Page, route: string, args?: unknown): Promise<void> {
   await openRoute(page, route, args);

@@ -1,33 +1,52 @@
 // What the browser tests of the booking flow share: the expert the sample data
-// offers both hair services with, the day strip's tomorrow, the stored bookings,
-// and the road from the home tab through the first two steps.
+// offers both hair services with, picking a day (tomorrow) on the day picker, the
+// stored bookings, and the road from the home tab through the first two steps.
 import type { Page } from "@playwright/test";
 import { currentRoute } from "./app";
 import { expect, type StandIn } from "./fixtures";
 
 export const FARAH = "66e000000000000000000006";
 
-const pad = (n: number) => String(n).padStart(2, "0");
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** Tomorrow in the browser's calendar (the tests run in one zone with the browser). */
-export function tomorrow(): Date {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+/** Tomorrow in the browser's calendar, as "yyyy-MM-dd" (its clock may be set apart from this machine's). */
+export function tomorrowIn(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const pad = (n: number) => String(n).padStart(2, "0");
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
 }
 
 export type Booked = Record<string, unknown>;
 export const storedBookings = async (standIn: StandIn): Promise<Booked[]> =>
   ((await standIn.control("bookings")) as { bookings: Booked[] }).bookings;
 
-/** Picks tomorrow in the day strip (in the next month's strip when today is the last day). */
+/**
+ * Picks `day` ("yyyy-MM-dd") on the day picker, first going forward month by month until the
+ * strip shows its month (the strip holds every day of the month it shows).
+ */
+export async function pickDay(page: Page, day: string): Promise<void> {
+  await expect(page.getByTestId("day-strip").locator("[data-day]").first()).toBeVisible();
+  const cell = page.locator(`[data-day="${day}"]`);
+  const forward = page.getByRole("button", { name: "Next month" });
+  const month = page.getByTestId("stepper-month");
+  while ((await cell.count()) === 0) {
+    if ((await forward.getAttribute("data-grey")) === "true") {
+      throw new Error(`The day picker offers no ${day}: it keeps to the current year.`);
+    }
+    const shown = (await month.textContent()) ?? "";
+    await forward.click();
+    await expect(month).not.toHaveText(shown);
+  }
+  await cell.click();
+  await expect(cell).toHaveAttribute("aria-pressed", "true");
+}
+
+/** Picks tomorrow, in the browser's calendar, on the day picker; gives the day as "yyyy-MM-dd". */
 export async function pickTomorrow(page: Page): Promise<string> {
-  const day = tomorrow();
-  if (day.getDate() === 1) await page.getByRole("button", { name: "Next month" }).click();
-  const text = dayText(day);
-  await page.locator(`[data-day="${text}"]`).click();
-  await expect(page.locator(`[data-day="${text}"]`)).toHaveAttribute("aria-pressed", "true");
-  return text;
+  const day = await tomorrowIn(page);
+  await pickDay(page, day);
+  return day;
 }
 
 /** The page on top of the stack, the one a person sees. */

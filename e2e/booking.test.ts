@@ -5,6 +5,9 @@ import { currentRoute, MAYA, seedStore, toasts } from "./app";
 import { FARAH, pickTomorrow, storedBookings } from "./booking-steps";
 import { expect, screenshot, test } from "./fixtures";
 
+// Tests here book tomorrow on the day picker; `bookingMoment` says on which day they run.
+test.use({ booksTomorrow: true });
+
 const AISHA = "66e000000000000000000001";
 
 /** What the test reads and changes of the home controller, found in the registry by its shape. */

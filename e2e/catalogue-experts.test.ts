@@ -162,7 +162,7 @@ test("the demo account sees random stars and no reviews section", async ({ page 
   expect(await toasts(page)).toEqual([]);
 });
 
-test("an expert page without an id makes no call; a failed load shows an empty card and says so in words", async ({
+test("an expert page without an id makes no call; a failed load shows the failure state and says so in words", async ({
   page,
   standIn,
 }) => {
@@ -175,11 +175,16 @@ test("an expert page without an id makes no call; a failed load shows an empty c
   await standIn.control("fault", { path: "expert/:id", mode: "malformed", times: 1 });
   await openRoute(page, "/expertDetail", ["66e000000000000000000001", 0]);
   const detail = route(page, "/expertDetail");
-  // The review load still runs: its section shows, under an empty card.
-  await expect(detail.getByTestId("reviews-section").locator("[data-review]")).toHaveCount(2);
+  // The review load still runs, but without the expert the page shows the failure state alone.
+  await expect(detail.getByTestId("expert-failed")).toBeVisible();
+  await expect.poll(async () => (await standIn.requests()).map((r) => r.path)).toContain("user/review/:id");
   await expect(detail.getByTestId("expert-header")).toHaveCount(0);
+  await expect(detail.getByTestId("reviews-section")).toHaveCount(0);
   // The failed load is told once, in words, never the parser's error.
   await expect.poll(() => toasts(page)).toEqual(["Something went wrong. Please try again."]);
+  await detail.getByTestId("expert-failed").getByRole("button", { name: "Try again" }).click();
+  await expect(detail.getByTestId("expert-header")).toContainText("Aisha Kapoor");
+  await expect(detail.getByTestId("reviews-section").locator("[data-review]")).toHaveCount(2);
 });
 
 test("right to left, the expert page and the view-all grid mirror", async ({ page }) => {

@@ -16,10 +16,48 @@ export interface StandIn {
 
 let counter = 0;
 
-export const test = base.extend<{ standIn: StandIn }>({
+/**
+ * The moment a test that books tomorrow runs at, browser and stand-in alike; null for the
+ * machine's own clock. `E2E_NOW` (a local date-time such as "2026-12-31T18:00") runs those tests
+ * on another day, to check them at a month's or the year's end. On 31 December they run a day
+ * earlier: the day picker keeps to the current year, so then it offers no later day at all.
+ */
+export function bookingMoment(runAt: string | undefined, machineNow: Date): Date | null {
+  const now = runAt ? new Date(runAt) : machineNow;
+  if (Number.isNaN(now.getTime())) throw new Error(`E2E_NOW is not a date-time: ${runAt}`);
+  if (now.getMonth() === 11 && now.getDate() === 31) {
+    return new Date(now.getFullYear(), 11, 30, now.getHours(), now.getMinutes(), now.getSeconds());
+  }
+  return runAt ? now : null;
+}
+
+/**
+ * The page's `Date` runs from `moment` on, as the machine's clock would; its timers, frames and
+ * `performance` stay the browser's own. (Playwright's clock fakes those too, which slows the
+ * app's pages past the tests' time limits.)
+ */
+async function runBrowserFrom(page: Page, moment: Date): Promise<void> {
+  await page.addInitScript((offset) => {
+    const Machine = Date;
+    class Shifted extends Machine {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(Machine.now() + offset);
+        else super(...(args as [number]));
+      }
+      static override now(): number {
+        return Machine.now() + offset;
+      }
+    }
+    globalThis.Date = Shifted as DateConstructor;
+  }, moment.getTime() - Date.now());
+}
+
+export const test = base.extend<{ standIn: StandIn; booksTomorrow: boolean }>({
+  /** The test books tomorrow on the day picker: see `bookingMoment`. */
+  booksTomorrow: [false, { option: true }],
   // Every test gets its tenant, whether or not it talks to the stand-in itself.
   standIn: [
-    async ({ page }, use, testInfo) => {
+    async ({ page, booksTomorrow }, use, testInfo) => {
       counter += 1;
       const id = `e2e-${testInfo.workerIndex}-${counter}-${Date.now().toString(36)}`;
       const tenantBase = `${STAND_IN}/t/${id}/`;
@@ -37,6 +75,11 @@ export const test = base.extend<{ standIn: StandIn }>({
         });
         return res.json();
       };
+      const moment = booksTomorrow ? bookingMoment(process.env.E2E_NOW, new Date()) : null;
+      if (moment) {
+        await runBrowserFrom(page, moment);
+        await control("clock", { now: moment.toISOString() });
+      }
       await use({
         base: tenantBase,
         control,

@@ -17,6 +17,9 @@ import {
 } from "./booking-steps";
 import { expect, screenshot, test } from "./fixtures";
 
+// Tests here book tomorrow on the day picker; `bookingMoment` says on which day they run.
+test.use({ booksTomorrow: true });
+
 /** The success notice over the tab shell; "Go to Bookings" shows the pending list. */
 async function successThenBookings(page: Page): Promise<void> {
   const success = page.locator('[data-dialog="booking-success"]');

@@ -7,6 +7,9 @@ import { FARAH, pickTomorrow } from "./booking-steps";
 import { expect, type StandIn, screenshot, test } from "./fixtures";
 import { charactersLeftToRight, hitArea, layoutFaults, showsWhole } from "./layout";
 
+// Tests here book tomorrow on the day picker; `bookingMoment` says on which day they run.
+test.use({ booksTomorrow: true });
+
 const HAIR = ["66c000000000000000000001", "Hair"] as const;
 const shown = (page: Page) => page.locator('.stack-page[data-state="shown"]').last();
 

@@ -4,6 +4,9 @@ import { currentRoute, MAYA, seedStore, toasts } from "./app";
 import { confirmBooking, expertDayAndSlot, tickTwoAndBook, top } from "./booking-steps";
 import { expect, test } from "./fixtures";
 
+// Tests here book tomorrow on the day picker; `bookingMoment` says on which day they run.
+test.use({ booksTomorrow: true });
+
 const UNREACHABLE = "Cannot reach the server. Check your connection and try again.";
 
 test("a cash booking whose connection is dropped is sent once and told as no answer", async ({ page, standIn }) => {

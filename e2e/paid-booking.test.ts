@@ -8,6 +8,9 @@ import { currentRoute, entryAt, MAYA, pointGatewaysAtFakes, seedStore, toasts } 
 import { confirmBooking, expertDayAndSlot, FARAH, storedBookings, tabPage, tickTwoAndBook, top } from "./booking-steps";
 import { expect, type StandIn, screenshot, test } from "./fixtures";
 
+// Tests here book tomorrow on the day picker; `bookingMoment` says on which day they run.
+test.use({ booksTomorrow: true });
+
 type Gateway = "stripe" | "paypal" | "flutterwave" | "razorpay";
 
 const GATEWAYS: { name: Gateway; radio: string; paymentType: string; pay: (page: Page) => Promise<void> }[] = [

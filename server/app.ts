@@ -243,6 +243,13 @@ function registerCoreControls(api: Api): void {
     return { status: true };
   });
   api.control("GET", "requests", ({ tenant }) => ({ status: true, requests: tenant.requests }));
+  /** Body: {now}: the tenant's clock is set to that moment (an ISO text) and runs on from it. */
+  api.control("POST", "clock", ({ tenant, body }) => {
+    const at = typeof body.now === "string" ? Date.parse(body.now) : Number.NaN;
+    if (Number.isNaN(at)) return { status: false, message: "now must be an ISO date-time" };
+    tenant.clockOffsetMs = at - Date.now();
+    return { status: true, now: tenant.now().toISOString() };
+  });
   /** Body: {event, data, userId?}. */
   api.control("POST", "emit", ({ body, emit }) => {
     const { event, data, userId } = body as { event: string; data: unknown; userId?: string };

@@ -33,7 +33,18 @@ export class Tenant {
   /** Every app request, in order, for tests that check what was sent. */
   readonly requests: RequestRecord[] = [];
 
+  /**
+   * How far this tenant's clock is set from the machine's, in ms: a browser test that runs on
+   * another day (its browser's clock moved) moves the stand-in's day with it. A reset keeps it.
+   */
+  clockOffsetMs = 0;
+
   constructor(readonly id: string) {}
+
+  /** The tenant's present moment: what its bookings are dated from and checked against. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
 
   /** The tenant's data under a name, seeded at its first use and after each reset. */
   get<T>(name: string, seed: () => T): T {

@@ -146,7 +146,7 @@ const bookingFlow: RouteModule = (api) => {
     if (time.some((t) => taken.includes(t))) return { status: false, message: "This slot is already booked" };
 
     bookingCounter += 1;
-    const now = new Date().toISOString();
+    const now = tenant.now().toISOString();
     const rupee = numberOf(body.rupee);
     const withoutTax = numberOf(body.withoutTaxRupee);
     const booking: Row = {

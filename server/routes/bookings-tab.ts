@@ -103,7 +103,7 @@ const bookingsTab: RouteModule = (api) => {
       details,
       image: "",
       type: 0,
-      date: format(new Date(), "yyyy-MM-dd"),
+      date: format(tenant.now(), "yyyy-MM-dd"),
       _id: `6710${Date.now().toString(16).padStart(12, "0")}${complaintCounter.toString(16).padStart(8, "0")}`.slice(
         0,
         24,

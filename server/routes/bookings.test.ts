@@ -89,6 +89,34 @@ describe("the stand-in's bookings", () => {
     expect(typeof body.message).toBe("string");
   });
 
+  describe("on the clock a test set", () => {
+    const pad = (n: number) => String(n).padStart(2, "0");
+    const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const daysAhead = (n: number) => {
+      const d = new Date();
+      return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, 12);
+    };
+    const pendingAhead = async () =>
+      (await list(MAYA, "pending")).body.data.find((b: { _id: string }) => b._id === PENDING_AHEAD);
+
+    it("dates the samples from the tenant's day", async () => {
+      const set = (await standIn.control("clock", { now: daysAhead(40).toISOString() })) as { now: string };
+      expect(Math.abs(Date.parse(set.now) - daysAhead(40).getTime())).toBeLessThan(5_000);
+      expect((await pendingAhead()).date).toBe(dayText(daysAhead(41)));
+      expect((await cancel({})).body.status).toBe(true);
+    });
+
+    it("refuses to cancel a booking whose time has passed by the tenant's clock", async () => {
+      expect((await pendingAhead()).date).toBe(dayText(daysAhead(1)));
+      await standIn.control("clock", { now: daysAhead(3).toISOString() });
+      expect((await cancel({})).body).toMatchObject({ status: false, message: "The booking time has passed" });
+    });
+
+    it("refuses a moment that is not a date-time", async () => {
+      expect(await standIn.control("clock", { now: "tomorrow" })).toMatchObject({ status: false });
+    });
+  });
+
   it("stores a review of a completed booking by its display number, once", async () => {
     const body = `{"bookingId":"${COMPLETED_OPEN}","review":"Lovely","rating":5}`;
     const first = await call("user/review", body);

@@ -14,8 +14,7 @@ type Row = Record<string, unknown>;
 
 const DAY = "yyyy-MM-dd";
 
-function seedBookings(): Row[] {
-  const today = new Date();
+function seedBookings(today: Date): Row[] {
   return fixture<Row[]>("bookings.json").map((raw) => {
     const { dayOffset, cancelDayOffset, ...b } = raw;
     const day = addDays(today, Number(String(dayOffset ?? 0)));
@@ -34,7 +33,7 @@ function seedBookings(): Row[] {
 }
 
 /** The tenant's bookings as the server keeps them (ids for services, customer and expert). */
-export const bookingsOf = (tenant: Tenant): Row[] => tenant.get("bookings", seedBookings);
+export const bookingsOf = (tenant: Tenant): Row[] => tenant.get("bookings", () => seedBookings(tenant.now()));
 
 export const complaintsOf = (tenant: Tenant): Row[] =>
   tenant.get("complaints", () => fixture<Row[]>("complaints.json"));
@@ -209,8 +208,9 @@ const bookings: RouteModule = (api) => {
     if (booking.status !== "pending")
       return { status: false, message: `A ${String(booking.status)} booking cannot be cancelled` };
     const start = startOf(booking);
-    if (start && start.getTime() < Date.now()) return { status: false, message: "The booking time has passed" };
-    const now = new Date().toISOString();
+    if (start && start.getTime() < tenant.now().getTime())
+      return { status: false, message: "The booking time has passed" };
+    const now = tenant.now().toISOString();
     Object.assign(booking, { status: "cancel", reason: { reason, person: "user" }, cancelTime: now, updatedAt: now });
     return { status: true, message: "Booking cancelled Successfully", booking: asIds(booking, CANCELLED_KEYS) };
   });

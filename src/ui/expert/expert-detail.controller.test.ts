@@ -79,12 +79,37 @@ describe("ExpertDetailController", () => {
       expect(c.getExpertModel).toBeUndefined();
       expect(toasts).toEqual([tr(key)]);
       expect(c.getReviewModel?.reviews).toHaveLength(3);
+      expect([c.expertFailed, c.reviewFailed]).toEqual([true, false]);
+    },
+  );
+
+  it.each([
+    ["the expert", ["expert/:id"], [true, false], ["expert/:id"]],
+    ["the reviews", ["user/review/:id"], [false, true], ["user/review/:id"]],
+    ["both", ["expert/:id", "user/review/:id"], [true, true], ["expert/:id", "user/review/:id"]],
+  ])(
+    "when %s fail, each shows the failure state; a retry loads what failed and nothing more",
+    async (_, paths, failed, again) => {
+      for (const path of paths) await standIn.control("fault", { path, mode: "http500", message: "", times: 1 });
+      const c = await opened([AISHA, 0]);
+      expect([c.expertFailed, c.reviewFailed]).toEqual(failed);
+      // One toast per failure: the call's own.
+      expect(toasts).toEqual(paths.map(() => tr("txtSomethingWentWrong")));
+      const before = (await idCalls()).length;
+      await c.retry();
+      expect((await idCalls()).slice(before)).toEqual(again);
+      expect([c.expertFailed, c.reviewFailed, c.isLoading]).toEqual([false, false, false]);
+      expect(c.getExpertModel?.experts?.fname).toBe("Aisha");
+      expect(c.getReviewModel?.reviews).toHaveLength(3);
+      expect(toasts).toHaveLength(paths.length);
     },
   );
 
   it("toasts a false status of each answer, the reviews' only outside demo mode", async () => {
     const c = await opened(["66e0000000000000000000ff", 0]);
     expect(c.getExpertModel?.status).toBe(false);
+    // Answers that say no are what the page shows, not failures.
+    expect([c.expertFailed, c.reviewFailed]).toEqual([false, false]);
     expect(toasts).toEqual(["Expert does not found", "Review does not found for this expert"]);
     toasts.length = 0;
     await appStore.write("isDemoLogin", true);

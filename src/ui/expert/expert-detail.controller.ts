@@ -19,16 +19,37 @@ export class ExpertDetailController extends Controller<ExpertDetailId> {
   expertId?: string;
   getExpertModel?: GetExpertModel;
   getReviewModel?: GetReviewModel;
+  /** The expert load brought no answer and none is held: the page shows its failure state, not an empty card. */
+  expertFailed = false;
+  /** Likewise the reviews: their section shows the failure state, not a heading without cards. */
+  reviewFailed = false;
 
   override async onInit(): Promise<void> {
     this.getDataFromArgs();
+    await this.loadExpert();
+    if (this.isClosed) return;
+    await this.loadReviews();
+    if (this.isClosed) return;
+    super.onInit();
+  }
+
+  /** "Try again" of a failure state: each load that failed, in the start step's order. */
+  async retry(): Promise<void> {
+    if (this.expertFailed) await this.loadExpert();
+    if (this.isClosed) return;
+    if (this.reviewFailed) await this.loadReviews();
+  }
+
+  private async loadExpert(): Promise<void> {
     await this.onGetExpertApiCall();
     if (this.isClosed) return;
     if (this.getExpertModel?.status === false) void Utils.showToast(this.getExpertModel.message ?? "");
+  }
+
+  private async loadReviews(): Promise<void> {
     await this.onGetReviewApiCall();
     if (this.isClosed) return;
     if (this.getReviewModel?.status === false && !isDemo()) void Utils.showToast(this.getReviewModel.message ?? "");
-    super.onInit();
   }
 
   /** The id is taken only when it is a text: a missing one is never sent as "null". */
@@ -56,6 +77,8 @@ export class ExpertDetailController extends Controller<ExpertDetailId> {
       },
       onBusy: (busy) => {
         if (!busy) log("enter finally");
+        // Decided before the last rebuild, so the placeholder gives way to the failure state directly.
+        if (!busy && !this.isClosed) this.expertFailed = this.getExpertModel === undefined;
         this.busy("idProgressView", "idExpertDetail")(busy);
       },
     });
@@ -75,7 +98,10 @@ export class ExpertDetailController extends Controller<ExpertDetailId> {
       store: (model) => {
         if (!this.isClosed) this.getReviewModel = model;
       },
-      onBusy: this.busy("idProgressView", "idUserReview"),
+      onBusy: (busy) => {
+        if (!busy && !this.isClosed) this.reviewFailed = this.getReviewModel === undefined;
+        this.busy("idProgressView", "idUserReview")(busy);
+      },
     });
   }
 }

@@ -1,5 +1,6 @@
 // The "/expertDetail" screen: the expert's card, the first services with the
-// way to all of them, and the reviews (left out for the demo account).
+// way to all of them, and the reviews (left out for the demo account); a load
+// that failed with nothing to show shows the failure state in their place.
 
 import type { ReactNode } from "react";
 import ageIcon from "../../assets/icon/age.svg";
@@ -11,6 +12,7 @@ import { find, nav } from "../../core/get";
 import { Rebuild } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
 import { ExpertDetails } from "../../custom/expert-detail/expert-details";
+import { LoadFailed } from "../../custom/load-failed/load-failed";
 import { DottedPicture } from "../../custom/network-image/dotted-picture";
 import { Stars } from "../../custom/stars/stars";
 import { trWith } from "../../localization/format";
@@ -54,6 +56,9 @@ function HeaderCard(props: { controller: ExpertDetailController }): ReactNode {
 function ReviewsSection(props: { controller: ExpertDetailController }): ReactNode {
   const { controller } = props;
   const model = controller.getReviewModel;
+  if (controller.reviewFailed) {
+    return <LoadFailed size={140} onRetry={() => controller.retry()} testId="review-failed" />;
+  }
   if (model?.status === false) {
     return (
       <div className={styles.noReview} data-testid="no-review">
@@ -117,6 +122,14 @@ export function ExpertDetailScreen(props: { controller: ExpertDetailController }
       <Rebuild controller={controller} id="idProgressView">
         {() => {
           if (controller.isLoading) return <div className={styles.fill}>{Shimmers.expertDetailShimmer()}</div>;
+          // Without the expert there is nothing of theirs to show, their reviews included.
+          if (controller.expertFailed) {
+            return (
+              <div className={styles.body}>
+                <LoadFailed size={130} onRetry={() => controller.retry()} testId="expert-failed" />
+              </div>
+            );
+          }
           const services = controller.getExpertModel?.experts?.serviceId ?? [];
           return (
             <div className={styles.body}>

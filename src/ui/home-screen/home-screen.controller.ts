@@ -241,7 +241,15 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
     await this.loadServices();
   }
 
-  private async loadServices(): Promise<boolean> {
+  /**
+   * The services for the search text, as the search page asks for them: a failure that keeps a
+   * list on screen is told once (a failure with no list to keep shows the failure state).
+   */
+  async onSearchServices(): Promise<void> {
+    await this.loadServices(true);
+  }
+
+  private async loadServices(tellKept = false): Promise<boolean> {
     const request = this.latest("service");
     const { ok } = await apiCall({
       label: "Get All Service",
@@ -259,7 +267,11 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
       },
       onBusy: this.busy(...SERVICES),
     });
-    return this.settle("service", ok, request.current);
+    this.settle("service", ok, request.current);
+    if (tellKept && !ok && request.current && !this.isClosed && !this.showsFailure("service")) {
+      void Utils.showToast(tr("txtCouldNotRefresh"));
+    }
+    return ok;
   }
 
   async onGetAllBannerApiCall(): Promise<void> {
@@ -351,7 +363,7 @@ export class HomeScreenController extends Controller<HomeId> implements Selectio
 
   /** The search field's change handler: the services for the field's text, ticked by the chosen names. */
   async printLatestValue(_text: string): Promise<void> {
-    await this.onGetAllServiceApiCall();
+    await this.onSearchServices();
     this.restoreTicksByName();
     this.update(["idSearchService", "idServiceList"]);
   }

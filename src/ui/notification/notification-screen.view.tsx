@@ -1,7 +1,9 @@
-// The notification list: one card per message, a placeholder while it loads, an empty state.
+// The notification list: one card per message, a placeholder while it loads, an empty state,
+// and a failure state when a load failed with no list to show.
 import type { ReactNode } from "react";
 import { log } from "../../core/log";
 import { Rebuild } from "../../core/react";
+import { LoadFailed } from "../../custom/load-failed/load-failed";
 import { NetworkImage } from "../../custom/network-image/network-image";
 import { tr } from "../../localization/translations";
 import { Shimmers } from "../../utils/shimmer/shimmers";
@@ -46,6 +48,20 @@ export function NotificationScreen(props: { controller: NotificationController }
         {() => {
           const list = controller.notificationModel?.notification ?? [];
           if (controller.isLoading) return <div className={styles.body}>{Shimmers.notificationShimmer()}</div>;
+          if (controller.loadFailed) {
+            return (
+              <div className={styles.body}>
+                <div className={styles.empty}>
+                  <LoadFailed
+                    message={controller.loadFailedMessage}
+                    onRetry={() => controller.retry()}
+                    size={150}
+                    testId="notification-failed"
+                  />
+                </div>
+              </div>
+            );
+          }
           if (list.length === 0) {
             return (
               <div className={styles.body}>

@@ -33,7 +33,7 @@ describe("the notification list", () => {
     c.onInit();
     await vi.waitFor(() => expect(c.notificationModel).toBeDefined());
     expect((await loads()).map((r) => r.query)).toEqual([{ userId: "" }]);
-    expect(titles(c)).toEqual([]);
+    expect([titles(c), c.loadFailed]).toEqual([[], false]);
   });
 
   it("keeps and shows an answer whose status is false, without a word", async () => {
@@ -54,18 +54,35 @@ describe("the notification list", () => {
     ["an HTTP 500", { mode: "http500" }, false],
     ["a body that is not JSON", { mode: "malformed" }, true],
     ["no connection", { mode: "drop" }, true],
-  ])("keeps the list last loaded after %s, with one log line and no toast", async (_, fault, logged) => {
+  ])("keeps the list last loaded after %s, with one log line and one 'could not refresh'", async (_, fault, logged) => {
     const c = new NotificationController();
     await c.onGetNotificationApiCall(MAYA);
     const held = c.notificationModel;
     await standIn.control("fault", { path: "admin/notification/getForUser", ...fault });
     await c.onGetNotificationApiCall(MAYA);
     expect(c.notificationModel).toBe(held);
-    expect(c.isLoading).toBe(false);
-    expect(toasts).toEqual([]);
+    expect([c.isLoading, c.loadFailed]).toEqual([false, false]);
+    expect(toasts).toEqual(["Could not refresh. Still showing what was loaded before."]);
     expect(logLines.filter((l) => l.startsWith("Error call Get All Notification Api :: "))).toHaveLength(
       logged ? 1 : 0,
     );
+  });
+
+  it.each([
+    ["an HTTP 500 without words", { mode: "http500", message: "" }, undefined],
+    ["an HTTP 500 with the server's words", { mode: "http500", message: "Try later" }, "Try later"],
+    ["a body that is not JSON", { mode: "malformed" }, undefined],
+    ["no connection", { mode: "drop" }, undefined],
+  ])("a first load that meets %s fails into the failure state, untold; a retry loads", async (_, fault, said) => {
+    await standIn.control("fault", { path: "admin/notification/getForUser", times: 1, ...fault });
+    const c = new NotificationController();
+    await c.onGetNotificationApiCall(MAYA);
+    expect([c.notificationModel, c.loadFailed, c.loadFailedMessage]).toEqual([undefined, true, said]);
+    expect(toasts).toEqual([]);
+    await c.retry();
+    expect([c.loadFailed, c.loadFailedMessage]).toEqual([false, undefined]);
+    expect(titles(c)).toEqual(["Booking confirmed", "Winter glow week"]);
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -118,6 +118,36 @@ describe("SearchScreenController", () => {
     expect((await searches()).at(-1)).toBe("");
   });
 
+  it.each([
+    ["typing", (s: SearchScreenController) => s.onTyped("Hair")],
+    ["a pull to refresh", (s: SearchScreenController) => s.onRefresh()],
+  ])("a failed load on %s keeps the list shown and says so once", async (_, load) => {
+    const search = opened();
+    await settle();
+    const held = home.getAllServiceModel;
+    await standIn.control("fault", { path: "user/booking/getAllServices", mode: "drop" });
+    await load(search);
+    await settle();
+    expect(home.getAllServiceModel).toBe(held);
+    expect(home.showsFailure("service")).toBe(false);
+    expect(toasts).toEqual(["Could not refresh. Still showing what was loaded before."]);
+  });
+
+  it("a failed load with no list to keep shows the failure state, untold; its retry shows the list", async () => {
+    home.getAllServiceModel = undefined;
+    await standIn.control("fault", { path: "user/booking/getAllServices", mode: "http500", times: 2 });
+    const search = opened();
+    await settle();
+    search.onTyped("Hair");
+    await settle();
+    const held = () => home.getAllServiceModel;
+    expect([held(), home.showsFailure("service")]).toEqual([undefined, true]);
+    expect(toasts).toEqual([]);
+    await home.retry("service");
+    expect(home.showsFailure("service")).toBe(false);
+    expect(held()?.services.length).toBeGreaterThan(0);
+  });
+
   it("books without a sign-in check, with the home choice", async () => {
     const search = opened();
     home.onCheckBoxClick(true, 0);

@@ -42,7 +42,7 @@ export class SearchScreenController extends Controller<SearchId> {
       const home = this.homeScreenController;
       const held = home.getAllServiceModel;
       // The reload comes back unticked; the rows take their ticks from the chosen names again.
-      void home.onGetAllServiceApiCall().then(() => this.keepTicks());
+      void home.onSearchServices().then(() => this.keepTicks());
       if (held?.status === false) void Utils.showToast(held.message ?? "");
     });
     this.homeScreenController.searchController.addListener(this.capitalise);
@@ -94,7 +94,7 @@ export class SearchScreenController extends Controller<SearchId> {
   async onRefresh(): Promise<void> {
     const home = this.homeScreenController;
     home.searchController.clear();
-    await home.onGetAllServiceApiCall();
+    await home.onSearchServices();
     this.keepTicks();
   }
 
@@ -103,7 +103,7 @@ export class SearchScreenController extends Controller<SearchId> {
     const home = this.homeScreenController;
     home.resetSelection();
     home.searchController.clear();
-    void home.onGetAllServiceApiCall();
+    void home.onSearchServices();
     home.update(["idSearchService", "idServiceList", "idBottomService"]);
   }
 

@@ -7,6 +7,7 @@ import { find } from "../../core/get";
 import { Rebuild, useBackHandler } from "../../core/react";
 import { AppBarBackButton, AppBarCustom } from "../../custom/app-bar/app-bar-custom";
 import { dropFocus } from "../../custom/focus";
+import { LoadFailed } from "../../custom/load-failed/load-failed";
 import { PullToRefresh } from "../../custom/pull-to-refresh/pull-to-refresh";
 import styles from "../../custom/service-list/service-page.module.css";
 import { SelectionBar, ServiceRows } from "../../custom/service-list/service-row";
@@ -67,8 +68,9 @@ export function SearchScreen(props: { home: HomeScreenController; controller: Se
           if (none && home.isLoading) return <div className={styles.fixed}>{Shimmers.searchScreenShimmer()}</div>;
           return (
             <PullToRefresh className={styles.body} onRefresh={() => controller.onRefresh()} testId="search-scroll">
-              {none ? (
-                // Also what a first load that failed leaves: a way to try again rather than a blank page.
+              {home.showsFailure("service") ? (
+                <LoadFailed size={130} onRetry={() => home.retry("service")} testId="search-failed" />
+              ) : none ? (
                 <div className={styles.empty}>
                   <img src={noService} alt="" width={130} height={130} />
                   <div className={styles.emptyText}>{tr("txtNotAvailableServices")}</div>
