@@ -22,7 +22,7 @@ describe("rowsInView", () => {
 describe("stillCovers", () => {
   // 100 px rows, a 900 px view scrolled to row 500, 600 px overscan: rows 494 to 515 are drawn.
   const view = { top: -50_000, height: 900, pitch: 100, rows: 1000, overscan: 600 };
-  it.each([
+  it.each<[string, { first: number; last: number }, boolean, { height?: number }?]>([
     ["the rows drawn for this view", { first: 494, last: 515 }, true],
     ["a bar that took 80 px off the view", { first: 494, last: 515 }, true, { height: 820 }],
     ["drawn with half the overscan only", { first: 497, last: 512 }, true],
