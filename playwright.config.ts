@@ -19,7 +19,9 @@ export default defineConfig({
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
   reporter: [["list"]],
-  timeout: 30_000,
+  // A whole road (sign in, book, pay, cancel) takes 20–30 s beside the other workers; the
+  // limit is for a test that hangs, so it sits well above that. Each step keeps its own 8 s.
+  timeout: 60_000,
   expect: { timeout: 8_000 },
   use: {
     baseURL: APP,

@@ -111,7 +111,6 @@ test.describe("at 320×640", () => {
   });
 
   test("a 2,000-character service and expert name stay in their own boxes", async ({ page, standIn }) => {
-    test.setTimeout(60_000);
     const long = "Ombré".repeat(400);
     await lengthenNames(standIn, long);
     await signedIn(page);

@@ -162,7 +162,6 @@ test("the placeholder shows while a picture loads, the error icon when it cannot
 });
 
 test("with the database held by another tab, pictures still show, uncached", async ({ page, context, standIn }) => {
-  test.setTimeout(60_000); // three starts of the app, and the second tab's tries to open the database
   const address = `${standIn.base}${PICTURE}?seen-in=second-tab`;
   await seedStore(page, MAYA);
   const firstTab = watchRequests(page);

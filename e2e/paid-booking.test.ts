@@ -142,8 +142,6 @@ test("a kept payment survives a restart: offered at start and on the bookings ta
   page,
   standIn,
 }) => {
-  // Two bookings walked through and a restart between them.
-  test.setTimeout(60_000);
   const date = await payWhileBookingFails(page, standIn, GATEWAYS[0]);
   const { reference } = await keptPayment(page);
   await page.reload();
@@ -229,9 +227,6 @@ const bookingCards = (page: Page, date: string) =>
     .filter({ hasText: date });
 
 test.describe("a booking saved while its answer was lost", () => {
-  // Each walks the road to a payment first, then a second road (a try, a restart, a tab).
-  test.describe.configure({ timeout: 60_000 });
-
   test("Try again finds it booked, and the pending tab shows it once", async ({ page, standIn }) => {
     const date = await paidWhileAnswerLost(page, standIn);
     await paidDialog(page).getByRole("button", { name: "Try again" }).click();

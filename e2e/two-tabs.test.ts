@@ -16,8 +16,6 @@ test("another tab's log-out and demo sign-in start this tab again as the demo cu
   context,
   standIn,
 }) => {
-  // Two tabs, each started more than once.
-  test.setTimeout(60_000);
   // Seeded once: a restart of this tab must read the store as the other tab left it.
   await page.addInitScript((pairs) => {
     if (sessionStorage.getItem("seeded")) return;
