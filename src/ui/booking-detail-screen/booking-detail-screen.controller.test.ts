@@ -139,6 +139,18 @@ describe("switching tabs", () => {
     await vi.waitFor(() => expect(statuses(c)).toEqual(["completed", "completed"]), { timeout: 2000 });
   });
 
+  it("keeps the completed list shown when a pending refresh is asked for under it", async () => {
+    const c = await started();
+    c.tabController?.animateTo(1);
+    await vi.waitFor(() => expect(statuses(c)).toEqual(["completed", "completed"]), { timeout: 2000 });
+    toasts.length = 0;
+    // A refresh of the pending list from elsewhere (a kept payment booked, the home's start).
+    expect(await c.onGetAllBookingApiCall("pending", MAYA)).toBe(false);
+    expect(statuses(c)).toEqual(["completed", "completed"]);
+    expect(toasts).toEqual([]);
+    expect(logLines).toContain("Get All Booking answer not shown :: pending under another tab");
+  });
+
   it("loads nothing for a tab left behind when the controller closes during the wait", async () => {
     const c = await started();
     c.tabController?.animateTo(1);

@@ -117,7 +117,12 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
         ...bookingListCall(status, userId),
         store: (model) => {
           // A refusal is a failure, told below; it does not stand in for the list.
-          if (model.status === false || !request.take()) return;
+          if (model.status === false) return;
+          if (!this.showsStatus(status)) {
+            log(`Get All Booking answer not shown :: ${status} under another tab`);
+            return;
+          }
+          if (!request.take()) return;
           this.getAllBookingModel = model;
           this.loadFailed = false;
           taken = model;
@@ -126,7 +131,7 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
       });
       if (this.isClosed) return {};
       if (taken) return { taken };
-      if (!request.current) {
+      if (!request.current || !this.showsStatus(status)) {
         log(`Get All Booking answer dropped :: ${status}`);
         return {};
       }
@@ -140,6 +145,15 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
     } finally {
       request.end();
     }
+  }
+
+  /**
+   * Whether an answer of `status` may become the shown list. The pending list is also refreshed
+   * from outside the tab (the home's start, a kept payment booked); under the completed or
+   * cancelled tab it is not what that tab lists, and the pending tab loads it when shown again.
+   */
+  private showsStatus(status: string): boolean {
+    return status !== "pending" || (this.tabController?.index ?? 0) === 0;
   }
 
   /** The tab listener: a change empties the list at once, and the tab then shown is loaded 400 ms later. */
