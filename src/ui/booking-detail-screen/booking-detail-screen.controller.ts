@@ -117,12 +117,7 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
         ...bookingListCall(status, userId),
         store: (model) => {
           // A refusal is a failure, told below; it does not stand in for the list.
-          if (model.status === false) return;
-          if (!this.showsStatus(status)) {
-            log(`Get All Booking answer not shown :: ${status} under another tab`);
-            return;
-          }
-          if (!request.take()) return;
+          if (model.status === false || !this.showsStatus(status) || !request.take()) return;
           this.getAllBookingModel = model;
           this.loadFailed = false;
           taken = model;
@@ -131,7 +126,11 @@ export class BookingDetailScreenController extends Controller<BookingDetailId> {
       });
       if (this.isClosed) return {};
       if (taken) return { taken };
-      if (!request.current || !this.showsStatus(status)) {
+      if (!this.showsStatus(status)) {
+        log(`Get All Booking answer not shown :: ${status} under another tab`);
+        return {};
+      }
+      if (!request.current) {
         log(`Get All Booking answer dropped :: ${status}`);
         return {};
       }
