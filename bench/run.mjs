@@ -183,8 +183,9 @@ async function lists(browser, rate) {
   await page.goto(app);
   await page.locator(SHELL).waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => window.__bench.filled > 0, null, { timeout: 60_000, polling: 50 });
+  // Taps, as on a phone: a mouse left over a list would hover every row that passes under it.
   const back = async (route) => {
-    await page.locator(`${route} header button`).first().click();
+    await page.locator(`${route} header button`).first().tap();
     await page.locator(route).waitFor({ state: "detached" });
   };
   const opening = async (tap, ready) => {
@@ -215,7 +216,7 @@ async function lists(browser, rate) {
     );
     home.opens.push(o.smooth);
     home.pictures = Math.max(home.pictures, o.pictures);
-    if (i < REPEATS - 1) await page.locator('[data-testid="quick-book"] button[aria-expanded="true"]').click();
+    if (i < REPEATS - 1) await page.locator('[data-testid="quick-book"] button[aria-expanded="true"]').tap();
   }
   home.tick = await ticks('[data-testid="quick-book"] label:nth-child(3) input');
   home.scroll = await scrolled('[data-testid="home-scroll"]');

@@ -125,9 +125,9 @@ export function ServiceRows(props: {
   }
   return (
     <div>
-      <div style={{ blockSize: list.before }} aria-hidden />
+      <div {...list.beforeGap} />
       <div ref={list.ref}>{rows}</div>
-      <div style={{ blockSize: list.after }} aria-hidden />
+      <div {...list.afterGap} />
     </div>
   );
 }

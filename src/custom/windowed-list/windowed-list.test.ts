@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rowsInView, stillCovers } from "./windowed-list";
+import { isFling, rowsInView, stillCovers } from "./windowed-list";
 
 describe("rowsInView", () => {
   it.each([
@@ -31,5 +31,24 @@ describe("stillCovers", () => {
     ["the first screen drawn before any measure", { first: 0, last: 9 }, false],
   ])("%s → %s", (_name, drawn, covers, change = {}) => {
     expect(stillCovers(drawn, { ...view, ...change })).toBe(covers);
+  });
+});
+
+describe("isFling", () => {
+  // From row 0 at time 1000 ms, in a 800 px view: where the next scroll frame stands, and when.
+  const from = { top: 0, at: 1000 };
+  it.each<[string, number, number, boolean]>([
+    ["a finger reading down the list, 16 px a frame", 16, 1016.7, false],
+    ["a fling of 100 px a frame", 100, 1016.7, true],
+    ["a fling upwards", -100, 1016.7, true],
+    ["a slow phone's long frame that moves a third of the view", 270, 1200, true],
+    ["a quarter of the view over a slow frame, just under", 199, 1200, false],
+    ["a jump after a pause: a new scroll, whatever its length", 5000, 1600, false],
+    ["the same frame measured twice", 300, 1000, false],
+  ])("%s → %s", (_name, top, at, fling) => {
+    expect(isFling(from, { top, at }, 800)).toBe(fling);
+  });
+  it("starts a new scroll after none before", () => {
+    expect(isFling({ top: 0, at: -Infinity }, { top: 300, at: 1000 }, 800)).toBe(false);
   });
 });

@@ -2,14 +2,39 @@
 // ancestor; two spacers stand for the rows left out, so the scroll height (and a
 // scroll handle that pages at the end) is that of the whole list. Row height and
 // column count are read from the rows drawn, so a style change needs no number here.
+// A fling does not move the window on each of its frames: drawing rows that are
+// gone a few frames later is what made fast scrolls stutter. The spacers show
+// pale bands at the rows' pitch meanwhile, and the rows where the fling slows
+// down or stops are drawn then.
 // Small and without dependencies: the home tab, in the first route, uses it.
-import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from "react";
+import styles from "./windowed-list.module.css";
 
 /** What is drawn beyond the visible part, above and below, in pixels. */
 const OVERSCAN = 600;
 
 /** Lists up to this long are drawn whole: they cost little, and find-in-page and tests see every row. */
 export const WINDOW_FROM = 50;
+
+/**
+ * Faster than this, in px per ms, or by more than this share of the view in one
+ * frame (a slow phone's frames are long), a scroll only passes rows by: the window
+ * waits for it to slow down.
+ */
+export const FLING_SPEED = 1.5;
+export const FLING_SHARE = 0.25;
+/** Two scroll frames further apart than this belong to two scrolls, not one fling. */
+const PACE_MS = 500;
+/** A fling is over once no scroll has come for this long; then the rows it stopped at are drawn. */
+export const SETTLE_MS = 150;
+
+/** Whether the scroll from one frame's position to the next is a fling (positions and view in px, times in ms). */
+export function isFling(from: { top: number; at: number }, to: { top: number; at: number }, view: number): boolean {
+  const dt = to.at - from.at;
+  if (!(dt > 0) || dt > PACE_MS) return false;
+  const moved = Math.abs(to.top - from.top);
+  return moved / dt > FLING_SPEED || moved > view * FLING_SHARE;
+}
 
 export interface RowsInView {
   /** The first row to draw and the row after the last one. */
@@ -57,11 +82,28 @@ export interface WindowedList {
   /** Heights of the spacers before and after the items' element. */
   before: number;
   after: number;
+  /** What the spacers are drawn with (their height and the bands that stand in for rows). */
+  beforeGap: GapProps;
+  afterGap: GapProps;
   /**
    * True while the list makes its first appearance: the rows drawn then may play
    * an entry animation; rows that come into view later, or again, do not.
    */
   entering: boolean;
+}
+
+export interface GapProps {
+  className: string;
+  style: CSSProperties;
+  "aria-hidden": true;
+}
+
+function gap(size: number, pitch: number, band: number): GapProps {
+  return {
+    className: styles.gap,
+    style: { blockSize: size, "--pitch": `${pitch}px`, "--band": `${band}px` } as CSSProperties,
+    "aria-hidden": true,
+  };
 }
 
 function scrollerOf(el: HTMLElement): HTMLElement | null {
@@ -88,7 +130,7 @@ export function useWindowedList(
   const { estimate, enterMs = 1500 } = options;
   const element = useRef<HTMLElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const measured = useRef({ pitch: estimate, columns: options.columns ?? 1 });
+  const measured = useRef({ pitch: estimate, columns: options.columns ?? 1, band: estimate });
   const [rows, setRows] = useState<RowsInView>(() => ({
     first: 0,
     last: Math.ceil((globalThis.innerHeight ?? 915) / estimate) + 1,
@@ -108,6 +150,8 @@ export function useWindowedList(
 
   /** Set by a scroll until the next measure: a scroll always moves the window to the view. */
   const scrolled = useRef(false);
+  /** Where the last scroll frame stood and when, and the timer that ends a fling. */
+  const pace = useRef({ top: 0, at: -Infinity, settle: undefined as ReturnType<typeof setTimeout> | undefined });
   const measure = useCallback(() => {
     frame.current = 0;
     const strict = scrolled.current;
@@ -116,6 +160,23 @@ export function useWindowedList(
     const el = element.current;
     const area = scroller.current;
     if (!el || !area) return;
+    if (strict) {
+      const p = pace.current;
+      const now = { top: area.scrollTop, at: performance.now() };
+      const fling = isFling(p, now, area.clientHeight);
+      p.top = now.top;
+      p.at = now.at;
+      clearTimeout(p.settle);
+      if (fling) {
+        // Its end is measured as a scroll that follows none, so the window moves then.
+        p.settle = setTimeout(() => {
+          p.at = -Infinity;
+          scrolled.current = true;
+          if (frame.current === 0) frame.current = requestAnimationFrame(measure);
+        }, SETTLE_MS);
+        return;
+      }
+    }
     const items = el.children;
     const m = measured.current;
     let rowTop: number;
@@ -127,6 +188,8 @@ export function useWindowedList(
       if (drawnRows >= 2) {
         m.columns = cols;
         m.pitch = ((items[(drawnRows - 1) * cols] as HTMLElement).offsetTop - top0) / (drawnRows - 1) || m.pitch;
+        // Rows that touch still show as bands apart.
+        m.band = Math.max(0, Math.min((items[0] as HTMLElement).offsetHeight, m.pitch - 8));
       }
       rowTop = items[0].getBoundingClientRect().top - area.getBoundingClientRect().top - firstShown.current * m.pitch;
     } else {
@@ -168,6 +231,7 @@ export function useWindowedList(
       resize?.disconnect();
       cancelAnimationFrame(frame.current);
       frame.current = 0;
+      clearTimeout(pace.current.settle);
     };
   }, [area, schedule, onScroll]);
 
@@ -181,14 +245,17 @@ export function useWindowedList(
     return () => clearTimeout(timer);
   }, [enterMs]);
 
-  if (!windowed) return { ref, start: 0, end: count, before: 0, after: 0, entering };
-  const { pitch } = measured.current;
+  const { pitch, band } = measured.current;
+  const before = windowed ? first * pitch : 0;
+  const after = windowed ? Math.max(0, totalRows - last) * pitch : 0;
   return {
     ref,
-    start: first * columns,
-    end: Math.min(count, last * columns),
-    before: first * pitch,
-    after: Math.max(0, totalRows - last) * pitch,
+    start: windowed ? first * columns : 0,
+    end: windowed ? Math.min(count, last * columns) : count,
+    before,
+    after,
+    beforeGap: gap(before, pitch, band),
+    afterGap: gap(after, pitch, band),
     entering,
   };
 }

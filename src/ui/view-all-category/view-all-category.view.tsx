@@ -99,14 +99,14 @@ function WindowedCategories(props: { categories: readonly Category[] }): ReactNo
   const list = useWindowedList(categories.length, { estimate: 120, columns: 4 });
   return (
     <>
-      <div style={{ blockSize: list.before }} aria-hidden />
+      <div {...list.beforeGap} />
       <div ref={list.ref} className={styles.categoryGrid}>
         {categories.slice(list.start, list.end).map((c, k) => {
           const i = list.start + k;
           return <CategoryCell key={c._id ?? i} category={c} index={i} enter={list.entering && i < ENTERING_CELLS} />;
         })}
       </div>
-      <div style={{ blockSize: list.after }} aria-hidden />
+      <div {...list.afterGap} />
     </>
   );
 }
@@ -154,11 +154,11 @@ function WindowedExperts(props: { experts: readonly Expert[]; stars: readonly nu
   }
   return (
     <>
-      <div style={{ blockSize: list.before }} aria-hidden />
+      <div {...list.beforeGap} />
       <div ref={list.ref} className={styles.expertGrid}>
         {cards}
       </div>
-      <div style={{ blockSize: list.after }} aria-hidden />
+      <div {...list.afterGap} />
     </>
   );
 }

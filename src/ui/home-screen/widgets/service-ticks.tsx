@@ -65,9 +65,9 @@ export function ServiceTicks(props: {
   }
   return (
     <div className={styles.rows}>
-      <div style={{ blockSize: list.before }} aria-hidden />
+      <div {...list.beforeGap} />
       <div ref={list.ref}>{rows}</div>
-      <div style={{ blockSize: list.after }} aria-hidden />
+      <div {...list.afterGap} />
     </div>
   );
 }
