@@ -117,8 +117,11 @@ describe("the stand-in's catalogue", () => {
     const images = [hair[0].image, hair[999].image, pages[1].body.experts[9].image];
     expect(new Set(images).size).toBe(3);
     const picture = await fetch(hair[999].image);
-    expect([picture.status, picture.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
-    expect(await picture.text()).toContain(">1000</text>");
-    expect((await fetch(hair[0].image.replace("1.svg", "x.svg"))).status).toBe(404);
+    expect([picture.status, picture.headers.get("content-type")]).toEqual([200, "image/png"]);
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    const first = Buffer.from(await (await fetch(hair[0].image)).arrayBuffer());
+    expect(first.equals(bytes)).toBe(false);
+    expect((await fetch(hair[0].image.replace("1.png", "x.png"))).status).toBe(404);
   });
 });

@@ -8,7 +8,7 @@
 import { fixture } from "../json";
 import { HttpAnswer, RawAnswer, type RouteModule } from "../route-api";
 import type { Tenant } from "../tenant";
-import { largeCatalogue, tileSvg } from "./large-catalogue";
+import { largeCatalogue, tilePng } from "./large-catalogue";
 import { settingsOf } from "./settings";
 
 type Row = Record<string, unknown>;
@@ -194,9 +194,9 @@ const catalogue: RouteModule = (api) => {
   api.get(
     "media/tile/:name",
     ({ params }) => {
-      const n = /^(\d{1,6})\.svg$/.exec(params.name ?? "");
+      const n = /^(\d{1,6})\.png$/.exec(params.name ?? "");
       if (!n) return new HttpAnswer(404, { status: false, message: "No such picture" });
-      return new RawAnswer("image/svg+xml", tileSvg(Number(n[1])));
+      return new RawAnswer("image/png", tilePng(Number(n[1])));
     },
     { open: true },
   );
@@ -204,7 +204,7 @@ const catalogue: RouteModule = (api) => {
   /**
    * Body: {"services"?: 1000, "experts"?: 200}: the first category holds that many
    * services (the whole service list, too) and that many experts are listed, each
-   * with a picture of its own at this stand-in's "media/tile/<n>.svg".
+   * with a picture of its own at this stand-in's "media/tile/<n>.png".
    */
   api.control("POST", "catalogue/large", ({ tenant, body, headers }) => {
     const c = catalogueOf(tenant);

@@ -3,32 +3,114 @@
 // picture of its own served by the stand-in, so that every row's picture is a
 // real request, as it would be against the app server.
 
+import { deflateSync } from "node:zlib";
+
 type Row = Record<string, unknown>;
 
 const COLOURS = ["#6B8F71", "#C98B6B", "#B0607A", "#7A6BB0", "#B09A5E", "#5E8FB0", "#8FB05E", "#B05E5E"];
 
 const hex = (prefix: string, n: number) => `${prefix}${n.toString(16).padStart(24 - prefix.length, "0")}`;
 
-/** The square picture of tile `n`: a coloured tile with its number, about 1.5 KB like a small photo. */
-export function tileSvg(n: number): string {
+/** Digits 0 to 9 in a 3×5 grid, row by row, the top row first. */
+const DIGITS = [
+  "111101101101111",
+  "010110010010111",
+  "111001111100111",
+  "111001111001111",
+  "101101111001001",
+  "111100111001111",
+  "111100111101111",
+  "111001001001001",
+  "111101111101111",
+  "111101111001111",
+];
+
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, "ascii");
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, tail]);
+}
+
+const SIDE = 160;
+
+/**
+ * The square picture of tile `n`, a PNG as a photo would be (decoded off the page's
+ * main thread, unlike an SVG, which the page parses, lays out and draws itself):
+ * a coloured tile with soft rings and its number, a few KB.
+ */
+export function tilePng(n: number): Buffer {
+  let png = drawn.get(n);
+  if (!png) {
+    png = drawTile(n);
+    // Made once each: the stand-in shares the machine with the browser it serves.
+    if (drawn.size < 5000) drawn.set(n, png);
+  }
+  return png;
+}
+const drawn = new Map<number, Buffer>();
+
+function drawTile(n: number): Buffer {
   const colour = COLOURS[n % COLOURS.length];
-  // Soft rings make the file about the size of a small compressed photo.
-  const rings = Array.from(
-    { length: 12 },
-    (_, i) =>
-      `<circle cx="${(n * 37 + i * 53) % 160}" cy="${(n * 11 + i * 29) % 160}" r="${12 + i * 3}" fill="#ffffff" fill-opacity="0.0${(i % 8) + 2}"/>`,
-  ).join("");
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +
-    `<rect width="160" height="160" fill="${colour}"/>${rings}` +
-    `<text x="80" y="92" font-family="Inter, sans-serif" font-size="34" font-weight="600" fill="#ffffff" text-anchor="middle">${n}</text>` +
-    `</svg>`
-  );
+  const base = [1, 3, 5].map((i) => Number.parseInt(colour.slice(i, i + 2), 16));
+  const pixels = Buffer.alloc(SIDE * SIDE * 3);
+  for (let i = 0; i < SIDE * SIDE; i++) pixels.set(base, i * 3);
+  const blend = (x: number, y: number, alpha: number) => {
+    if (x < 0 || y < 0 || x >= SIDE || y >= SIDE) return;
+    const at = (y * SIDE + x) * 3;
+    for (let k = 0; k < 3; k++) pixels[at + k] = Math.round(pixels[at + k] + (255 - pixels[at + k]) * alpha);
+  };
+  for (let i = 0; i < 12; i++) {
+    const cx = (n * 37 + i * 53) % SIDE;
+    const cy = (n * 11 + i * 29) % SIDE;
+    const r = 12 + i * 3;
+    for (let y = cy - r; y <= cy + r; y++)
+      for (let x = cx - r; x <= cx + r; x++)
+        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) blend(x, y, ((i % 8) + 2) / 100);
+  }
+  const text = String(n);
+  const cell = 6;
+  const width = text.length * 4 * cell - cell;
+  const left = Math.round((SIDE - width) / 2);
+  const top = Math.round((SIDE - 5 * cell) / 2);
+  [...text].forEach((d, j) => {
+    const glyph = DIGITS[Number(d)];
+    for (let gy = 0; gy < 5; gy++)
+      for (let gx = 0; gx < 3; gx++) {
+        if (glyph[gy * 3 + gx] !== "1") continue;
+        for (let y = 0; y < cell; y++)
+          for (let x = 0; x < cell; x++) blend(left + (j * 4 + gx) * cell + x, top + gy * cell + y, 1);
+      }
+  });
+  const rows = Buffer.alloc(SIDE * (SIDE * 3 + 1));
+  for (let y = 0; y < SIDE; y++) pixels.copy(rows, y * (SIDE * 3 + 1) + 1, y * SIDE * 3, (y + 1) * SIDE * 3);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIDE, 0);
+  header.writeUInt32BE(SIDE, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, deflate, no filter, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(rows)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
 }
 
 /**
  * `services` services, all in `categoryId`, and `experts` experts, their
- * pictures at `<pictures>tile/<n>.svg` (n counts services first, then experts).
+ * pictures at `<pictures>tile/<n>.png` (n counts services first, then experts).
  */
 export function largeCatalogue(options: { services: number; experts: number; categoryId: string; pictures: string }): {
   services: Row[];
@@ -39,7 +121,7 @@ export function largeCatalogue(options: { services: number; experts: number; cat
     _id: hex("66d1", i + 1),
     name: `Service ${i + 1}`,
     price: 100 + (i % 40) * 5,
-    image: `${pictures}tile/${i + 1}.svg`,
+    image: `${pictures}tile/${i + 1}.png`,
     duration: 15 + (i % 6) * 15,
     categoryId,
     status: true,
@@ -70,7 +152,7 @@ export function largeCatalogue(options: { services: number; experts: number; cat
     gender: i % 2 ? "Male" : "Female",
     mobile: String(9100000000 + i),
     commission: 15,
-    image: `${pictures}tile/${options.services + i + 1}.svg`,
+    image: `${pictures}tile/${options.services + i + 1}.png`,
     createdAt: "2024-02-02T11:00:00.000Z",
     updatedAt: "2025-08-01T11:00:00.000Z",
     serviceId: services
