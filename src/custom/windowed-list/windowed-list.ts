@@ -235,8 +235,14 @@ export function useWindowedList(
     };
   }, [area, schedule, onScroll]);
 
-  // After each drawing: the rows' real height and columns, and whether the window still fits.
+  // After a drawing that changed which rows are drawn: their real height and columns, and
+  // whether the window still fits. A drawing that changed only what rows show (a tick) is
+  // not measured: reading the layout then would lay the page out twice in that frame.
+  const drawnFor = useRef("");
+  const drawn = `${first}:${last}:${count}`;
   useLayoutEffect(() => {
+    if (drawnFor.current === drawn) return;
+    drawnFor.current = drawn;
     measure();
   });
 
