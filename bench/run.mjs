@@ -111,10 +111,17 @@ async function visit(browser, rate) {
   page.on("response", (response) => {
     if (shellShown || !response.url().startsWith(app)) return;
     const kind = kindOf(response.request().resourceType());
+    const asked = response.request().timing().startTime;
     pending.push(
       response
         .body()
-        .then((body) => ({ url: response.url(), kind, bytes: body.length, gzip: gzipSync(body, { level: 9 }).length }))
+        .then((body) => ({
+          url: response.url(),
+          kind,
+          asked,
+          bytes: body.length,
+          gzip: gzipSync(body, { level: 9 }).length,
+        }))
         .catch(() => null),
     );
   });
@@ -134,8 +141,11 @@ async function visit(browser, rate) {
   shellShown = true;
   await page.waitForFunction(() => window.__bench.filled > 0, null, { timeout: 60_000, polling: 50 });
   const probes = await page.evaluate(readProbes);
+  // What was asked for before the shell appeared in the page; this process learns of it a
+  // little later, and on a fast run the hidden tabs' preload has begun by then.
+  const shellAt = (await page.evaluate(() => performance.timeOrigin)) + probes.shell;
   const files = new Map();
-  for (const f of await Promise.all(pending)) if (f) files.set(f.url, f);
+  for (const f of await Promise.all(pending)) if (f && f.asked <= shellAt) files.set(f.url, f);
   await context.close();
   const splash = probes.shell;
   const longTaskMs = probes.longTasks
