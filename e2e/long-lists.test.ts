@@ -107,15 +107,20 @@ test("the home's list of 1,000 services draws the rows near the view and ticks o
   // Halfway down the list: the rows there are drawn where they belong.
   const row = card.locator("label").filter({ hasText: /^Service 500\$/ });
   const scroll = page.getByTestId("home-scroll");
-  // One screen a stride: the rows drawn reach 600 px past each edge, so no
-  // stride can jump over the row, and two frames let each stride's rows draw.
+  // One screen a stride, each followed by a reader's pause: rows are drawn where a
+  // scroll stops (a fling only passes them), 600 px past each edge, so no stride
+  // can jump over the row.
   for (let i = 0; i < 400 && (await row.count()) === 0; i++) {
     const atEnd = await scroll.evaluate(
       (el) =>
         new Promise<boolean>((resolve) => {
           el.scrollBy(0, el.clientHeight);
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 1)),
+          setTimeout(
+            () =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 1)),
+              ),
+            250,
           );
         }),
     );

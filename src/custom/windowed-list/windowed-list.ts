@@ -26,7 +26,7 @@ export const FLING_SHARE = 0.25;
 /** Two scroll frames further apart than this belong to two scrolls, not one fling. */
 const PACE_MS = 500;
 /** A fling is over once no scroll has come for this long; then the rows it stopped at are drawn. */
-export const SETTLE_MS = 150;
+export const SETTLE_MS = 100;
 
 /** Whether the scroll from one frame's position to the next is a fling (positions and view in px, times in ms). */
 export function isFling(from: { top: number; at: number }, to: { top: number; at: number }, view: number): boolean {
