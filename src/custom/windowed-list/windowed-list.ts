@@ -98,10 +98,20 @@ export interface GapProps {
   "aria-hidden": true;
 }
 
-function gap(size: number, pitch: number, band: number): GapProps {
+/** What the rows measure: their pitch, the height of one and, in a grid, its columns and the gap between them. */
+interface Measured {
+  pitch: number;
+  band: number;
+  columns: number;
+  columnGap: number;
+}
+
+function gap(size: number, m: Measured): GapProps {
+  const style = { blockSize: size, "--pitch": `${m.pitch}px`, "--band": `${m.band}px` } as Record<string, unknown>;
+  if (m.columns > 1) Object.assign(style, { "--columns": m.columns, "--column-gap": `${m.columnGap}px` });
   return {
-    className: styles.gap,
-    style: { blockSize: size, "--pitch": `${pitch}px`, "--band": `${band}px` } as CSSProperties,
+    className: m.columns > 1 ? `${styles.gap} ${styles.grid}` : styles.gap,
+    style: style as CSSProperties,
     "aria-hidden": true,
   };
 }
@@ -130,7 +140,7 @@ export function useWindowedList(
   const { estimate, enterMs = 1500 } = options;
   const element = useRef<HTMLElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const measured = useRef({ pitch: estimate, columns: options.columns ?? 1, band: estimate });
+  const measured = useRef<Measured>({ pitch: estimate, columns: options.columns ?? 1, band: estimate, columnGap: 0 });
   const [rows, setRows] = useState<RowsInView>(() => ({
     first: 0,
     last: Math.ceil((globalThis.innerHeight ?? 915) / estimate) + 1,
@@ -189,7 +199,9 @@ export function useWindowedList(
         m.columns = cols;
         m.pitch = ((items[(drawnRows - 1) * cols] as HTMLElement).offsetTop - top0) / (drawnRows - 1) || m.pitch;
         // Rows that touch still show as bands apart.
-        m.band = Math.max(0, Math.min((items[0] as HTMLElement).offsetHeight, m.pitch - 8));
+        const cell = items[0] as HTMLElement;
+        m.band = Math.max(0, Math.min(cell.offsetHeight, m.pitch - 8));
+        if (cols > 1) m.columnGap = Math.abs((items[1] as HTMLElement).offsetLeft - cell.offsetLeft) - cell.offsetWidth;
       }
       rowTop = items[0].getBoundingClientRect().top - area.getBoundingClientRect().top - firstShown.current * m.pitch;
     } else {
@@ -251,7 +263,7 @@ export function useWindowedList(
     return () => clearTimeout(timer);
   }, [enterMs]);
 
-  const { pitch, band } = measured.current;
+  const { pitch } = measured.current;
   const before = windowed ? first * pitch : 0;
   const after = windowed ? Math.max(0, totalRows - last) * pitch : 0;
   return {
@@ -260,8 +272,8 @@ export function useWindowedList(
     end: windowed ? Math.min(count, last * columns) : count,
     before,
     after,
-    beforeGap: gap(before, pitch, band),
-    afterGap: gap(after, pitch, band),
+    beforeGap: gap(before, measured.current),
+    afterGap: gap(after, measured.current),
     entering,
   };
 }
