@@ -28,6 +28,25 @@ function paint(alpha: number): CSSProperties {
   return { "--a": alpha } as CSSProperties;
 }
 
+/** Roots drawn in one commit whose sweeps are not yet set to the timeline's start. */
+const unaligned = new Set<HTMLElement>();
+
+/**
+ * Starts a root's sweep at the timeline's start, together with the other roots of its commit:
+ * reading one root's animations after setting another's would compute the page's style again
+ * for each root of a screenful of placeholders.
+ */
+function alignSweep(root: HTMLElement): void {
+  unaligned.add(root);
+  if (unaligned.size > 1) return;
+  queueMicrotask(() => {
+    const roots = [...unaligned];
+    unaligned.clear();
+    const sweeps = roots.flatMap((r) => r.getAnimations?.() ?? []);
+    for (const a of sweeps) a.startTime = 0;
+  });
+}
+
 /**
  * The shimmer over a placeholder, sweeping left to right once per `Constant.period`. Every root
  * starts its sweep at the same moment of the page's timeline, so placeholders shown at different
@@ -46,7 +65,7 @@ export function Shimmer({
 }): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    for (const a of root.current?.getAnimations?.() ?? []) a.startTime = 0;
+    if (root.current) alignSweep(root.current);
   }, []);
   return (
     <div
