@@ -29,16 +29,26 @@ function snapshot(): ScreenSize {
   return current;
 }
 
+// One listener for all: a screenful of controls subscribing one by one would otherwise
+// each read the size, and lay the page out again for every one of them.
+const listeners = new Set<() => void>();
+function changed(): void {
+  read();
+  for (const onChange of listeners) onChange();
+}
+
 function subscribe(onChange: () => void): () => void {
   if (typeof window === "undefined") return () => {};
-  // A resize while no one listened is caught up here; React looks at the size again after subscribing.
-  read();
-  const changed = () => {
+  if (listeners.size === 0) {
+    // A resize while no one listened is caught up here; React looks at the size again after subscribing.
     read();
-    onChange();
+    window.addEventListener("resize", changed);
+  }
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size === 0) window.removeEventListener("resize", changed);
   };
-  window.addEventListener("resize", changed);
-  return () => window.removeEventListener("resize", changed);
 }
 
 /**
