@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 import { useScreenSize } from "./screen-size";
 
@@ -15,7 +15,7 @@ const resizeTo = (width: number) =>
 
 afterEach(cleanup);
 
-it("shares one resize listener among its users and drops it with the last", () => {
+it("shares one resize listener among its users and drops it with the last", async () => {
   const add = vi.spyOn(window, "addEventListener");
   const remove = vi.spyOn(window, "removeEventListener");
   const first = render(<Width id="a" />);
@@ -34,8 +34,8 @@ it("shares one resize listener among its users and drops it with the last", () =
   second.unmount();
   expect(remove.mock.calls.filter(([type]) => type === "resize")).toHaveLength(1);
 
-  // A resize while no one listened is seen by the next user.
+  // A resize while no one listened is seen by the next user, from the next frame.
   Object.defineProperty(window, "innerWidth", { value: 412, configurable: true });
   render(<Width id="c" />);
-  expect(screen.getByTestId("c").textContent).toBe("412");
+  await waitFor(() => expect(screen.getByTestId("c").textContent).toBe("412"));
 });

@@ -40,8 +40,12 @@ function changed(): void {
 function subscribe(onChange: () => void): () => void {
   if (typeof window === "undefined") return () => {};
   if (listeners.size === 0) {
-    // A resize while no one listened is caught up here; React looks at the size again after subscribing.
-    read();
+    // A resize while no one listened is caught up at the next frame, where the read costs no
+    // layout of its own (a subscription comes while the page has just changed).
+    requestAnimationFrame(() => {
+      const before = current;
+      if (read() !== before) for (const notify of listeners) notify();
+    });
     window.addEventListener("resize", changed);
   }
   listeners.add(onChange);
