@@ -29,7 +29,7 @@ async function timedAsync(runs: number, f: () => Promise<unknown>): Promise<numb
   return median(times);
 }
 
-export async function measureApiLog(runs = 41): Promise<{ kib: number; decode: number; off: number; on: number }> {
+export async function measureApiLog(runs = 101): Promise<{ kib: number; decode: number; off: number; on: number }> {
   const { services } = largeCatalogue({
     services: 1000,
     experts: 0,
@@ -50,12 +50,20 @@ export async function measureApiLog(runs = 41): Promise<{ kib: number; decode: n
   const decode = timed(runs, () => GetAllServiceModel.decode(parseJson(text)));
   // The helper's own cost is taken run by run, each call beside a decode of its own, so that
   // the machine's noise falls on both alike; the figure is the median of those differences.
+  // The two take turns at going first, so that a collection of what one left behind falls
+  // on either as often.
   const beyond = async (enabled: boolean) => {
     configureLog({ enabled, sink: () => {} });
     const differences: number[] = [];
+    const decodeOnce = () => timed(1, () => GetAllServiceModel.decode(parseJson(text)));
     for (let i = 0; i < runs; i++) {
-      const d = timed(1, () => GetAllServiceModel.decode(parseJson(text)));
-      differences.push((await timedAsync(1, call)) - d);
+      if (i % 2 === 0) {
+        const d = decodeOnce();
+        differences.push((await timedAsync(1, call)) - d);
+      } else {
+        const c = await timedAsync(1, call);
+        differences.push(c - decodeOnce());
+      }
     }
     return median(differences);
   };
