@@ -79,10 +79,7 @@ export interface WindowedList {
   /** The items to draw: indices from `start` up to, not including, `end`. */
   start: number;
   end: number;
-  /** Heights of the spacers before and after the items' element. */
-  before: number;
-  after: number;
-  /** What the spacers are drawn with (their height and the bands that stand in for rows). */
+  /** The spacers before and after the items' element: their height, and the bands that stand in for rows. */
   beforeGap: GapProps;
   afterGap: GapProps;
   /**
@@ -129,9 +126,9 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
  *
  * @example
  *   const list = useWindowedList(services.length, { estimate: 128 });
- *   <div style={{ blockSize: list.before }} />
+ *   <div {...list.beforeGap} />
  *   <div ref={list.ref}>{services.slice(list.start, list.end).map(…)}</div>
- *   <div style={{ blockSize: list.after }} />
+ *   <div {...list.afterGap} />
  */
 export function useWindowedList(
   count: number,
@@ -270,8 +267,6 @@ export function useWindowedList(
     ref,
     start: windowed ? first * columns : 0,
     end: windowed ? Math.min(count, last * columns) : count,
-    before,
-    after,
     beforeGap: gap(before, measured.current),
     afterGap: gap(after, measured.current),
     entering,
